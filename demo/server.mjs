@@ -1,0 +1,152 @@
+// The demo catalogue service and the web app on one origin. Tests start it with fixtures that
+// override any path: a status, raw bytes, a content type, a delay, a connection that never
+// answers or is cut mid-body.
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sirv from 'sirv';
+
+import { catalogueFor } from './data.mjs';
+import { livePlaylist } from './live.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const mediaDir = path.join(here, 'media');
+export const publicDir = path.join(here, 'public');
+export const distDir = path.join(here, '..', 'dist');
+
+const LIVE = /^\/live\/([a-z0-9-]+)\/(ts|fmp4)\/index\.m3u8$/;
+const HOST_HEADER = /^[a-z0-9.-]+(:\d+)?$|^\[[0-9a-f:]+\](:\d+)?$/i;
+
+/**
+ * A fixture answer: { status, contentType (null for none), body (string | Buffer | object as
+ * JSON), headers, delayMs, hang: true (never answers), hangAfterHeaders: true, cutAfterBytes,
+ * destroy: true (drops the connection), times (then falls through), frozenAt (live playlists
+ * stop advancing at that time) }.
+ */
+function matches(key, pathname) {
+  return key instanceof RegExp ? key.test(pathname) : key === pathname;
+}
+
+export function createDemoServer({ dist = distDir, variant = 'ts' } = {}) {
+  const fixtures = [];
+  const requests = [];
+  const sockets = new Set();
+  const serveMedia = sirv(mediaDir, { dev: true, etag: true });
+  const servePublic = sirv(publicDir, { dev: true });
+  const serveApp = sirv(dist, { single: true, dev: true, etag: true });
+  const mimeFor = (pathname) =>
+    pathname.endsWith('.m3u8') ? 'application/vnd.apple.mpegurl' : undefined;
+
+  function originOf(req) {
+    const host = req.headers.host;
+    if (host && HOST_HEADER.test(host)) return `http://${host}`;
+    const address = server.address();
+    return `http://127.0.0.1:${address.port}`;
+  }
+
+  function answerFixture(fixture, req, res, pathname) {
+    if (fixture.destroy) return req.socket.destroy();
+    if (fixture.hang) return;
+    if (fixture.frozenAt !== undefined) {
+      const [, id, kind] = LIVE.exec(pathname);
+      const body = livePlaylist(path.join(mediaDir, 'live', id, kind), kind, fixture.frozenAt);
+      res.writeHead(200, { 'content-type': 'application/vnd.apple.mpegurl', 'cache-control': 'no-store' });
+      return res.end(body);
+    }
+    let body = fixture.body ?? '';
+    if (typeof body === 'function') body = body(originOf(req));
+    if (typeof body !== 'string' && !Buffer.isBuffer(body)) body = JSON.stringify(body);
+    const bytes = Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
+    const headers = { 'cache-control': 'no-store', ...(fixture.headers ?? {}) };
+    const contentType =
+      fixture.contentType === undefined ? 'application/json' : fixture.contentType;
+    if (contentType !== null) headers['content-type'] = contentType;
+    if (fixture.cutAfterBytes === undefined && !fixture.hangAfterHeaders) {
+      headers['content-length'] = String(bytes.length);
+    }
+    res.writeHead(fixture.status ?? 200, headers);
+    if (fixture.hangAfterHeaders) return res.flushHeaders();
+    if (fixture.cutAfterBytes !== undefined) {
+      res.write(bytes.subarray(0, fixture.cutAfterBytes));
+      return setTimeout(() => req.socket.destroy(), 50);
+    }
+    res.end(bytes);
+  }
+
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    requests.push({ method: req.method, path: pathname, url: req.url, at: Date.now() });
+    const fixture = fixtures.find((f) => matches(f.key, pathname) && f.times !== 0);
+    if (fixture) {
+      if (fixture.times !== undefined) fixture.times -= 1;
+      const answer = () => answerFixture(fixture, req, res, pathname);
+      return fixture.delayMs ? setTimeout(answer, fixture.delayMs) : answer();
+    }
+    const origin = originOf(req);
+    const lists = catalogueFor(origin, { variant });
+    if (req.method === 'GET' && lists[pathname]) {
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'cache-control': 'no-store',
+        'access-control-allow-origin': '*',
+      });
+      return res.end(JSON.stringify(lists[pathname]));
+    }
+    const live = LIVE.exec(pathname);
+    if (live) {
+      res.writeHead(200, {
+        'content-type': 'application/vnd.apple.mpegurl',
+        'cache-control': 'no-store',
+        'access-control-allow-origin': '*',
+      });
+      return res.end(livePlaylist(path.join(mediaDir, 'live', live[1], live[2]), live[2]));
+    }
+    const type = mimeFor(pathname);
+    if (type) res.setHeader('content-type', type);
+    res.setHeader('access-control-allow-origin', '*');
+    serveMedia(req, res, () =>
+      servePublic(req, res, () => {
+        res.removeHeader('access-control-allow-origin');
+        serveApp(req, res, () => {
+          res.statusCode = 404;
+          res.end('Not found');
+        });
+      }),
+    );
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  return {
+    server,
+    requests,
+    /** Adds a fixture ahead of the ones already set; returns a function that removes it. */
+    fixture(key, answer) {
+      const entry = { key, ...answer };
+      fixtures.unshift(entry);
+      return () => fixtures.splice(fixtures.indexOf(entry) >>> 0, 1);
+    },
+    clearFixtures() {
+      fixtures.length = 0;
+    },
+    count(pathname) {
+      return requests.filter((r) => matches(pathname, r.path)).length;
+    },
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          const { port: actual } = server.address();
+          const shown = host.includes(':') ? `[${host}]` : host;
+          resolve(`http://${shown}:${actual}`);
+        });
+      });
+    },
+    close() {
+      for (const socket of sockets) socket.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import { router } from 'expo-router';
+
+import { fetchMovies } from '@/catalogue/client';
+import { imageAddress } from '@/catalogue/imageAddress';
+import type { Movies } from '@/catalogue/records';
+import { FeedScreen } from '@/components/FeedScreen';
+import { playerRoute } from '@/navigation/routes';
+
+const request = () => fetchMovies();
+const poster = (film: Movies) =>
+  film.imageFileName === undefined ? undefined : imageAddress(film.imageFileName);
+const play = (film: Movies) => router.push(playerRoute({ name: film.name, stream: film.link }));
+
+/** The films: posters of 150 x 150; a film's name opens it in the player. */
+export default function MoviesPage() {
+  return <FeedScreen fetchList={request} pictureUrl={poster} pictureSize={150} onTap={play} />;
+}

@@ -1,0 +1,16 @@
+import { useCallback } from 'react';
+
+import { fetchNews } from '@/catalogue/client';
+import type { News } from '@/catalogue/records';
+import { FeedScreen } from '@/components/FeedScreen';
+import { useOpenLink } from '@/links/useOpenLink';
+
+const request = () => fetchNews();
+const logo = (outlet: News) => outlet.logo;
+
+/** The press outlets; an outlet's name opens its page in the app's own web view. */
+export default function NewsPage() {
+  const openLink = useOpenLink();
+  const open = useCallback((outlet: News) => openLink(outlet.link, 'in-app'), [openLink]);
+  return <FeedScreen fetchList={request} pictureUrl={logo} pictureSize={50} onTap={open} />;
+}

@@ -1,0 +1,16 @@
+import { useCallback } from 'react';
+
+import { fetchBlogs } from '@/catalogue/client';
+import type { Blogs } from '@/catalogue/records';
+import { FeedScreen } from '@/components/FeedScreen';
+import { useOpenLink } from '@/links/useOpenLink';
+
+const request = () => fetchBlogs();
+const logo = (page: Blogs) => page.logo;
+
+/** Blogs and social networks; a page's name hands its link to the system. */
+export default function BlogsPage() {
+  const openLink = useOpenLink();
+  const open = useCallback((page: Blogs) => openLink(page.link, 'outside'), [openLink]);
+  return <FeedScreen fetchList={request} pictureUrl={logo} pictureSize={50} onTap={open} />;
+}

@@ -1,0 +1,135 @@
+// Turns a catalogue answer's bytes into text. The platforms' own decoders differ (browsers read the
+// Latin-1 and ASCII labels as windows-1252 and never fail; Hermes has its own faults), so the
+// three character sets the catalogue may name are decoded here, identically everywhere.
+
+export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+
+// IANA-registered names and aliases, lower-cased.
+const CHARSET_NAMES: Record<string, Charset> = {
+  'utf-8': 'utf-8',
+  utf8: 'utf-8',
+  csutf8: 'utf-8',
+  'iso-8859-1': 'iso-8859-1',
+  'iso_8859-1': 'iso-8859-1',
+  'iso_8859-1:1987': 'iso-8859-1',
+  'iso-ir-100': 'iso-8859-1',
+  latin1: 'iso-8859-1',
+  l1: 'iso-8859-1',
+  ibm819: 'iso-8859-1',
+  cp819: 'iso-8859-1',
+  csisolatin1: 'iso-8859-1',
+  'us-ascii': 'us-ascii',
+  ascii: 'us-ascii',
+  'iso-ir-6': 'us-ascii',
+  'ansi_x3.4-1968': 'us-ascii',
+  'ansi_x3.4-1986': 'us-ascii',
+  'iso_646.irv:1991': 'us-ascii',
+  'iso646-us': 'us-ascii',
+  us: 'us-ascii',
+  ibm367: 'us-ascii',
+  cp367: 'us-ascii',
+  csascii: 'us-ascii',
+};
+
+/**
+ * The character set named by a Content-Type header. JSON without a charset, or with one we do
+ * not know, is UTF-8.
+ */
+export function charsetOf(contentType: string | null | undefined): Charset {
+  if (!contentType) return 'utf-8';
+  for (const parameter of contentType.split(';').slice(1)) {
+    const eq = parameter.indexOf('=');
+    if (eq < 0 || parameter.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    let value = parameter.slice(eq + 1).trim();
+    if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) {
+      value = value.slice(1, -1).replace(/\\(.)/g, '$1');
+    }
+    return CHARSET_NAMES[value.trim().toLowerCase()] ?? 'utf-8';
+  }
+  return 'utf-8';
+}
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+const CHUNK = 8192;
+
+function fromCodeUnits(units: Uint16Array | Uint8Array, length: number): string {
+  let text = '';
+  for (let i = 0; i < length; i += CHUNK) {
+    text += String.fromCharCode.apply(
+      null,
+      units.subarray(i, Math.min(i + CHUNK, length)) as unknown as number[],
+    );
+  }
+  return text;
+}
+
+function decodeLatin1(bytes: Uint8Array): string {
+  return fromCodeUnits(bytes, bytes.length);
+}
+
+function decodeAscii(bytes: Uint8Array): string {
+  const bad = bytes.findIndex((b) => b >= 0x80);
+  if (bad >= 0) throw new DecodeError(`Byte 0x${bytes[bad]!.toString(16)} at ${bad} is not ASCII`);
+  return fromCodeUnits(bytes, bytes.length);
+}
+
+/** Strict UTF-8: overlong forms, surrogates, code points past U+10FFFF and truncation all fail. */
+function decodeUtf8(bytes: Uint8Array): string {
+  const units = new Uint16Array(bytes.length);
+  let n = 0;
+  let i = 0;
+  const fail = (): never => {
+    throw new DecodeError(`Invalid UTF-8 at byte ${i}`);
+  };
+  const continuation = (at: number): number => {
+    const b = bytes[at];
+    if (b === undefined || (b & 0xc0) !== 0x80) fail();
+    return b! & 0x3f;
+  };
+  while (i < bytes.length) {
+    const b = bytes[i]!;
+    if (b < 0x80) {
+      units[n++] = b;
+      i += 1;
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      units[n++] = ((b & 0x1f) << 6) | continuation(i + 1);
+      i += 2;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      const cp = ((b & 0x0f) << 12) | (continuation(i + 1) << 6) | continuation(i + 2);
+      if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) fail();
+      units[n++] = cp;
+      i += 3;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      const cp =
+        ((b & 0x07) << 18) |
+        (continuation(i + 1) << 12) |
+        (continuation(i + 2) << 6) |
+        continuation(i + 3);
+      if (cp < 0x10000 || cp > 0x10ffff) fail();
+      const v = cp - 0x10000;
+      units[n++] = 0xd800 | (v >> 10);
+      units[n++] = 0xdc00 | (v & 0x3ff);
+      i += 4;
+    } else {
+      fail();
+    }
+  }
+  return fromCodeUnits(units, n);
+}
+
+export function decodeBody(bytes: Uint8Array, charset: Charset): string {
+  switch (charset) {
+    case 'utf-8':
+      return decodeUtf8(bytes);
+    case 'iso-8859-1':
+      return decodeLatin1(bytes);
+    case 'us-ascii':
+      return decodeAscii(bytes);
+  }
+}

@@ -1,0 +1,151 @@
+import { catalogue } from '@/config';
+
+import { charsetOf, decodeBody, DecodeError } from './charset';
+import { Blogs, Channel, Movies, News } from './records';
+import { httpGet as defaultHttpGet } from './transport';
+import type { HttpGet, HttpResponse } from './transport.types';
+
+export type FailureKind = 'status' | 'network' | 'timeout' | 'too-large' | 'bad-data';
+
+export interface CatalogueFailure {
+  kind: FailureKind;
+  message: string;
+}
+
+export type ListResult<T> =
+  | { kind: 'ok'; items: readonly T[] }
+  | { kind: 'failed'; failure: CatalogueFailure };
+
+export const REQUEST_DEADLINE_MS = 20_000;
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+export const STATUS_FAILURE_MESSAGE = 'Failed to load API';
+
+export interface FetchOptions {
+  baseUrl?: string;
+  httpGet?: HttpGet;
+  deadlineMs?: number;
+  signal?: AbortSignal;
+}
+
+class Failure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+async function readCapped(response: HttpResponse): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > MAX_BODY_BYTES) throw new Failure('too-large', 'Answer is larger than 10 MB');
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > MAX_BODY_BYTES) throw new Failure('too-large', 'Answer is larger than 10 MB');
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > MAX_BODY_BYTES) {
+      reader.cancel().catch(() => {});
+      throw new Failure('too-large', 'Answer is larger than 10 MB');
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0]!;
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/** Decodes, parses and validates a whole answer; a bad element is dropped, not the list. */
+export function parseList<T>(
+  bytes: Uint8Array,
+  contentType: string | null,
+  fromJson: (json: unknown) => T | undefined,
+): readonly T[] {
+  let text: string;
+  try {
+    text = decodeBody(bytes, charsetOf(contentType));
+  } catch (error) {
+    if (error instanceof DecodeError) throw new Failure('bad-data', error.message);
+    throw error;
+  }
+  if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new Failure('bad-data', 'Answer is not JSON');
+  }
+  if (!Array.isArray(json)) throw new Failure('bad-data', 'Answer is not a JSON array');
+  const items: T[] = [];
+  for (const element of json) {
+    const record = fromJson(element);
+    if (record !== undefined) items.push(record);
+  }
+  return items;
+}
+
+export async function fetchList<T>(
+  path: string,
+  fromJson: (json: unknown) => T | undefined,
+  options: FetchOptions = {},
+): Promise<ListResult<T>> {
+  const { baseUrl = catalogue.baseUrl, httpGet = defaultHttpGet } = options;
+  const controller = new AbortController();
+  let timedOut = false;
+  const deadline = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.deadlineMs ?? REQUEST_DEADLINE_MS);
+  const stop = () => controller.abort();
+  options.signal?.addEventListener('abort', stop);
+  try {
+    let response: HttpResponse;
+    try {
+      response = await httpGet(baseUrl + path, controller.signal);
+    } catch (error) {
+      throw new Failure('network', error instanceof Error ? error.message : String(error));
+    }
+    if (response.status !== 200) {
+      response.body?.cancel().catch(() => {});
+      throw new Failure('status', STATUS_FAILURE_MESSAGE);
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = await readCapped(response);
+    } catch (error) {
+      if (error instanceof Failure) throw error;
+      throw new Failure('network', error instanceof Error ? error.message : String(error));
+    }
+    return { kind: 'ok', items: parseList(bytes, response.headers.get('content-type'), fromJson) };
+  } catch (error) {
+    const failure =
+      error instanceof Failure ? error : new Failure('network', String((error as Error)?.message));
+    const kind = timedOut ? 'timeout' : failure.kind;
+    return {
+      kind: 'failed',
+      failure: { kind, message: timedOut ? 'No answer within 20 s' : failure.message },
+    };
+  } finally {
+    clearTimeout(deadline);
+    options.signal?.removeEventListener('abort', stop);
+  }
+}
+
+export const fetchChannels = (options?: FetchOptions) =>
+  fetchList('/channels', Channel.fromJson, options);
+export const fetchNews = (options?: FetchOptions) => fetchList('/news', News.fromJson, options);
+export const fetchMovies = (options?: FetchOptions) =>
+  fetchList('/videos', Movies.fromJson, options);
+export const fetchBlogs = (options?: FetchOptions) => fetchList('/blogs', Blogs.fromJson, options);

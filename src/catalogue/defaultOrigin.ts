@@ -1,0 +1,4 @@
+/** Phones have no page origin: a phone build names its catalogue host in the settings. */
+export function defaultCatalogueOrigin(): string | undefined {
+  return undefined;
+}

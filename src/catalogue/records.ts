@@ -1,0 +1,47 @@
+import * as v from 'valibot';
+
+// A field is a text, or absent when its key is missing or null. Any other JSON value makes the
+// element unusable, and the list drops it.
+const optionalText = v.pipe(
+  v.optional(v.nullable(v.string())),
+  v.transform((value) => value ?? undefined),
+);
+
+function recordType<Entries extends Record<string, string>>(keys: Entries) {
+  type Record = Readonly<{ [Field in keyof Entries]?: string }>;
+  const schema = v.looseObject(
+    Object.fromEntries(Object.values(keys).map((key) => [key, optionalText])) as {
+      [key: string]: typeof optionalText;
+    },
+  );
+  /** The record for one decoded JSON element, or undefined when the element is unusable. */
+  function fromJson(json: unknown): Record | undefined {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    const parsed = v.safeParse(schema, json);
+    if (!parsed.success) return undefined;
+    const record: { [field: string]: string } = {};
+    for (const [field, key] of Object.entries(keys)) {
+      const value = parsed.output[key];
+      if (value !== undefined) record[field] = value;
+    }
+    return Object.freeze(record) as Record;
+  }
+  return { fromJson };
+}
+
+export const Channel = recordType({
+  name: 'name',
+  logoFileName: 'logo_file_name',
+  stream: 'stream',
+  language: 'language',
+});
+export type Channel = NonNullable<ReturnType<typeof Channel.fromJson>>;
+
+export const News = recordType({ name: 'name', logo: 'logo', link: 'link' });
+export type News = NonNullable<ReturnType<typeof News.fromJson>>;
+
+export const Movies = recordType({ name: 'name', imageFileName: 'image_file_name', link: 'link' });
+export type Movies = NonNullable<ReturnType<typeof Movies.fromJson>>;
+
+export const Blogs = recordType({ name: 'name', logo: 'logo', link: 'link' });
+export type Blogs = NonNullable<ReturnType<typeof Blogs.fromJson>>;

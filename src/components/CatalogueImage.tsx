@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Icon } from './Icon';
+
+/** Shown while a catalogue picture loads. */
+export function imagePlaceholder() {
+  return <ActivityIndicator testID="image-loading" color="#FFFFFF" />;
+}
+
+/** Shown when a catalogue picture is missing or cannot be loaded. */
+export function imageErrorIcon() {
+  return <Icon name="error" size={24} color="rgba(0,0,0,0.87)" />;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A catalogue picture in a size x size box, scaled down to fit. "disk" keeps downloaded pictures
+ * in the disk cache and shows the placeholder and error icon; "memory" keeps them in memory only,
+ * on a white square that stays empty while loading or after a failure.
+ */
+export function CatalogueImage({
+  uri,
+  size,
+  cache = 'disk',
+}: {
+  uri: string | undefined;
+  size: number;
+  cache?: 'disk' | 'memory';
+}) {
+  const [phase, setPhase] = useState<Phase>(uri ? 'loading' : 'failed');
+  const [shownUri, setShownUri] = useState(uri);
+  if (shownUri !== uri) {
+    setShownUri(uri);
+    setPhase(uri ? 'loading' : 'failed');
+  }
+  const box = { width: size, height: size };
+  const onWhite = cache === 'memory';
+  return (
+    <View style={[box, styles.box, onWhite && styles.white]}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={box}
+          contentFit="scale-down"
+          cachePolicy={onWhite ? 'memory' : 'disk'}
+          transition={0}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          accessible={false}
+        />
+      ) : null}
+      {!onWhite && phase !== 'loaded' ? (
+        <View style={styles.overlay} testID={phase === 'failed' ? 'image-failed' : undefined}>
+          {phase === 'loading' ? imagePlaceholder() : imageErrorIcon()}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  white: { backgroundColor: '#FFFFFF' },
+  overlay: { ...fill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appVersionText, social } from '@/config';
+import { Icon } from '@/components/Icon';
+import { useOpenLink } from '@/links/useOpenLink';
+import { routes } from '@/navigation/routes';
+
+function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The second tab: the three feeds, the two social links and the version. */
+export function MenuTab() {
+  const openLink = useOpenLink();
+  return (
+    <View style={styles.panel}>
+      <MenuEntry label="Filmlər" onPress={() => router.push(routes.films)} />
+      <MenuEntry label="Mətbuat" onPress={() => router.push(routes.press)} />
+      <MenuEntry label="Bloqlar və Sosiyal şəbəkələr" onPress={() => router.push(routes.social)} />
+      <View style={styles.social}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Facebook"
+          onPress={() => openLink(social.facebookUrl)}
+        >
+          <Icon name="facebook" size={50} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="WhatsApp"
+          onPress={() => openLink(social.whatsappUrl)}
+        >
+          <Icon name="whatsapp" size={50} />
+        </Pressable>
+      </View>
+      <Text style={styles.version}>{appVersionText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginTop: 50, maxHeight: 700, alignItems: 'center' },
+  entry: { paddingHorizontal: 8, paddingVertical: 10 },
+  entryLabel: { color: '#FFFFFF', fontSize: 15 },
+  social: { flexDirection: 'row', margin: 15, gap: 8 },
+  version: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,15 @@
+/**
+ * A web page inside the app: a sandboxed frame without scripts. Many sites refuse to be framed,
+ * which the app cannot tell, so the screen also offers to open the page in the browser.
+ */
+export function EmbeddedPage({ url }: { url: string }) {
+  return (
+    <iframe
+      src={url}
+      sandbox=""
+      referrerPolicy="no-referrer"
+      title="Səhifə"
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, background: '#FFFFFF' }}
+    />
+  );
+}

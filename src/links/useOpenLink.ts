@@ -1,0 +1,21 @@
+import { useCallback } from 'react';
+
+import { useNotice } from '@/components/Notice';
+import { texts } from '@/theme';
+
+import { launchURL, type LinkMode } from './launchURL';
+
+/** Opens a link from a tap: never awaited by the caller, and any failure shows the notice. */
+export function useOpenLink(): (url: string | undefined, mode?: LinkMode) => void {
+  const showNotice = useNotice();
+  return useCallback(
+    (url, mode = 'outside') => {
+      if (url === undefined) {
+        showNotice(texts.linkFailed);
+        return;
+      }
+      launchURL(url, mode).catch(() => showNotice(texts.linkFailed));
+    },
+    [showNotice],
+  );
+}

@@ -1,0 +1,201 @@
+import type Hls from 'hls.js';
+
+import { hlsConfig } from './hlsConfig';
+import { Listeners, ratioOf, type CreatePlayer, type PlayerController, type PlayerEvent } from './types';
+
+type HlsClass = typeof Hls;
+
+let hlsModule: Promise<HlsClass> | undefined;
+
+/** hls.js is a chunk of its own, fetched on first use (or ahead of it, by preloadPlayer). */
+export function loadHls(): Promise<HlsClass> {
+  hlsModule ??= import('hls.js').then((module) => module.default);
+  hlsModule.catch(() => {
+    hlsModule = undefined;
+  });
+  return hlsModule;
+}
+
+function hasMediaSource(): boolean {
+  const w = window as unknown as { MediaSource?: unknown; ManagedMediaSource?: unknown };
+  return Boolean(w.MediaSource || w.ManagedMediaSource);
+}
+
+function isHlsAddress(url: string): boolean {
+  try {
+    return /\.m3u8?$/i.test(new URL(url).pathname);
+  } catch {
+    return false;
+  }
+}
+
+export interface WebPlayer extends PlayerController {
+  readonly element: HTMLVideoElement;
+}
+
+/**
+ * The web's player: a <video> element. HLS goes through hls.js wherever Media Source Extensions
+ * exist (Chromium's own HLS says "maybe" but fails on real streams); the browser's own HLS only
+ * where MSE is missing; anything else through the element's src.
+ */
+export const createPlayer: CreatePlayer = (url) => createWebPlayer(url);
+
+export function createWebPlayer(url: string): WebPlayer {
+  const events = new Listeners<PlayerEvent>();
+  const element = document.createElement('video');
+  element.playsInline = true;
+  element.preload = 'auto';
+  element.setAttribute('playsinline', '');
+  Object.assign(element.style, {
+    width: '100%',
+    height: '100%',
+    display: 'block',
+    objectFit: 'fill',
+    background: '#000',
+  });
+
+  let hls: Hls | undefined;
+  let desired = false;
+  let released = false;
+  let attached = false;
+  let ready = false;
+  let triedHls = false;
+  let openCount = 0;
+
+  const emit = (event: PlayerEvent) => {
+    if (!released) events.emit(event);
+  };
+
+  const startPlayback = () => {
+    if (!attached || !desired) return;
+    element.play().catch((error: DOMException) => {
+      if (released || !desired) return;
+      if (error.name === 'NotAllowedError') {
+        desired = false;
+        emit({ type: 'autoplay-blocked' });
+      }
+    });
+  };
+
+  const attachThroughHls = () => {
+    const opening = openCount;
+    loadHls().then(
+      (HlsClass) => {
+        if (released || opening !== openCount) return;
+        const instance = new HlsClass(hlsConfig);
+        hls = instance;
+        instance.on(HlsClass.Events.ERROR, (_event, data) => {
+          if (data.fatal && hls === instance) emit({ type: 'error', message: data.details });
+        });
+        instance.attachMedia(element);
+        instance.loadSource(url);
+        attached = true;
+        startPlayback();
+      },
+      (error: Error) => emit({ type: 'error', message: error.message }),
+    );
+  };
+
+  const open = () => {
+    openCount += 1;
+    ready = false;
+    attached = false;
+    const hlsSource = isHlsAddress(url);
+    if (hlsSource && hasMediaSource()) {
+      triedHls = true;
+      attachThroughHls();
+      return;
+    }
+    element.src = url;
+    attached = true;
+    startPlayback();
+  };
+
+  const detach = () => {
+    hls?.destroy();
+    hls = undefined;
+    attached = false;
+    element.removeAttribute('src');
+    element.load();
+  };
+
+  const onError = () => {
+    // A source whose address does not say HLS may still be a playlist: try hls.js once.
+    if (!ready && !triedHls && hasMediaSource() && element.error?.code === 4) {
+      triedHls = true;
+      detach();
+      openCount += 1;
+      attachThroughHls();
+      return;
+    }
+    emit({ type: 'error', message: element.error?.message || 'Media error' });
+  };
+
+  const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
+    [
+      'loadedmetadata',
+      () => {
+        if (!ready) {
+          ready = true;
+          emit({ type: 'ready' });
+        }
+      },
+    ],
+    ['waiting', () => emit({ type: 'buffering', buffering: true })],
+    [
+      'playing',
+      () => {
+        emit({ type: 'buffering', buffering: false });
+        emit({ type: 'playing', playing: true });
+      },
+    ],
+    ['timeupdate', () => emit({ type: 'progress', time: element.currentTime })],
+    [
+      'ended',
+      () => {
+        desired = false;
+        emit({ type: 'playing', playing: false });
+      },
+    ],
+    ['error', onError],
+  ];
+  for (const [name, handler] of handlers) element.addEventListener(name, handler);
+
+  open();
+
+  return {
+    element,
+    setLooping(loop) {
+      element.loop = loop;
+    },
+    play() {
+      desired = true;
+      startPlayback();
+    },
+    pause() {
+      desired = false;
+      element.pause();
+    },
+    get playing() {
+      return desired;
+    },
+    get aspectRatio() {
+      return ratioOf(element.videoWidth, element.videoHeight);
+    },
+    reload() {
+      if (released) return;
+      detach();
+      open();
+    },
+    subscribe: (listener) => events.add(listener),
+    release() {
+      if (released) return;
+      released = true;
+      events.clear();
+      for (const [name, handler] of handlers) element.removeEventListener(name, handler);
+      element.pause();
+      detach();
+      element.remove();
+    },
+  };
+}

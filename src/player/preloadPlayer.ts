@@ -1,0 +1,2 @@
+/** Phones have the player built in: nothing to fetch ahead. */
+export function preloadPlayer(): void {}

@@ -1,0 +1,45 @@
+/** What a player reports to the screen that owns it. */
+export type PlayerEvent =
+  | { type: 'ready' } // the source is open and the video's size is known
+  | { type: 'error'; message: string }
+  | { type: 'buffering'; buffering: boolean }
+  | { type: 'progress'; time: number }
+  | { type: 'playing'; playing: boolean } // the platform started or stopped by itself
+  | { type: 'autoplay-blocked' };
+
+/**
+ * One network video player. play, pause and setLooping may be called before the player is
+ * ready; `playing` changes at once when they are called.
+ */
+export interface PlayerController {
+  setLooping(loop: boolean): void;
+  play(): void;
+  pause(): void;
+  readonly playing: boolean;
+  /** Width / height once ready; 1 before that or when the size is unknown. */
+  readonly aspectRatio: number;
+  /** Opens the source again, at the live edge for a live stream. */
+  reload(): void;
+  subscribe(listener: (event: PlayerEvent) => void): () => void;
+  release(): void;
+}
+
+export type CreatePlayer = (url: string) => PlayerController;
+
+export function ratioOf(width: number | undefined, height: number | undefined): number {
+  return width && height ? width / height : 1;
+}
+
+export class Listeners<T> {
+  private listeners = new Set<(value: T) => void>();
+  add(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(value: T): void {
+    for (const listener of [...this.listeners]) listener(value);
+  }
+  clear(): void {
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,20 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
+let next = 0;
+
+/** Keeps the display awake until the returned function is called, even if that comes first. */
+export function acquireWakeLock(): () => void {
+  const tag = `player-${next++}`;
+  let released = false;
+  const activation = activateKeepAwakeAsync(tag).then(
+    () => true,
+    () => false,
+  );
+  return () => {
+    if (released) return;
+    released = true;
+    activation.then((active) => {
+      if (active) deactivateKeepAwake(tag).catch(() => {});
+    });
+  };
+}
