@@ -1,0 +1,52 @@
+import { charsetOf, decodeBody, DecodeError } from './charset';
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+
+describe('charsetOf', () => {
+  test.each([
+    [null, 'utf-8'],
+    ['application/json', 'utf-8'],
+    ['application/json; charset=utf-8', 'utf-8'],
+    ['application/json;charset=UTF8', 'utf-8'],
+    ['application/json; charset="ISO-8859-1"', 'iso-8859-1'],
+    ['text/plain; format=flowed; charset=latin1', 'iso-8859-1'],
+    ['application/json; charset=ISO_8859-1:1987', 'iso-8859-1'],
+    ['application/json; charset=csISOLatin1', 'iso-8859-1'],
+    ['application/json; charset=US-ASCII', 'us-ascii'],
+    ['application/json; charset=ANSI_X3.4-1968', 'us-ascii'],
+    ['application/json; charset=windows-1251', 'utf-8'],
+    ['application/json; charset=', 'utf-8'],
+  ])('%s -> %s', (contentType, charset) => {
+    expect(charsetOf(contentType)).toBe(charset);
+  });
+});
+
+describe('decodeBody', () => {
+  const schwa = [0xc9, 0x99]; // ə
+  test.each([
+    ['utf-8 two-byte letters', bytes(0x58, ...schwa, 0x7a), 'utf-8', 'Xəz'],
+    ['utf-8 three bytes', bytes(0xe2, 0x82, 0xac), 'utf-8', '€'],
+    ['utf-8 four bytes', bytes(0xf0, 0x9f, 0x93, 0xba), 'utf-8', '📺'],
+    ['latin-1 maps each byte to itself', bytes(0x80, 0x9f, 0xe7, 0xff), 'iso-8859-1', '\u0080\u009fçÿ'],
+    ['ascii', bytes(0x41, 0x7f), 'us-ascii', 'A\u007f'],
+  ] as const)('%s', (_, input, charset, text) => {
+    expect(decodeBody(input, charset)).toBe(text);
+  });
+
+  test.each([
+    ['a lone continuation byte', bytes(0x80), 'utf-8'],
+    ['a truncated sequence', bytes(0xc9), 'utf-8'],
+    ['an overlong slash', bytes(0xc0, 0xaf), 'utf-8'],
+    ['an overlong three-byte form', bytes(0xe0, 0x80, 0xaf), 'utf-8'],
+    ['a surrogate', bytes(0xed, 0xa0, 0x80), 'utf-8'],
+    ['past U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80), 'utf-8'],
+    ['a byte of 0x80 or more in ascii', bytes(0x41, 0xc9, 0x99), 'us-ascii'],
+  ] as const)('refuses %s', (_, input, charset) => {
+    expect(() => decodeBody(input, charset)).toThrow(DecodeError);
+  });
+
+  test('decodes long bodies in one piece', () => {
+    const text = 'İctimai TV, Xəzər TV. '.repeat(5000);
+    expect(decodeBody(new TextEncoder().encode(text), 'utf-8')).toBe(text);
+  });
+});

@@ -1,0 +1,5 @@
+// Phones' native modules that the screens touch, replaced for component tests.
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
