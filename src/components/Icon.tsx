@@ -31,7 +31,7 @@ export function Icon({
   color?: string;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} testID={`icon-${name}`}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`}>
       <Path d={paths[name]} fill={color} />
     </Svg>
   );

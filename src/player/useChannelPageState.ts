@@ -79,12 +79,20 @@ export function useChannelPageState(
     let reloads = 0;
     let reloadTimer: ReturnType<typeof setTimeout> | undefined;
     let lastProgress = { time: -1, at: Date.now() };
+    let released = false;
+    const releaseOnce = () => {
+      if (released) return;
+      released = true;
+      unsubscribe();
+      controller.release();
+    };
 
+    // A failed player is let go at once, so that nothing keeps loading behind the message.
     const fail = () => {
       if (failed) return;
       failed = true;
       clearTimeout(reloadTimer);
-      controller.pause();
+      releaseOnce();
       setPlaying(false);
       setPhase('failed');
     };
@@ -149,11 +157,10 @@ export function useChannelPageState(
     controller.play();
     setPlaying(true);
     return () => {
-      unsubscribe();
       clearTimeout(deadline);
       clearTimeout(reloadTimer);
       clearInterval(watchdog);
-      controller.release();
+      releaseOnce();
     };
   }, [stream, attempt, createPlayer]);
 

@@ -3,3 +3,4 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));

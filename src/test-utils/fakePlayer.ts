@@ -1,0 +1,51 @@
+import { Listeners, type PlayerController, type PlayerEvent } from '@/player/types';
+
+/** A player the test drives by hand; `log` records what the screen asked of it. */
+export class FakePlayer implements PlayerController {
+  static created: FakePlayer[] = [];
+  readonly log: string[] = [];
+  private events = new Listeners<PlayerEvent>();
+  private desired = false;
+  aspectRatio = 1;
+  released = false;
+
+  constructor(readonly url: string) {
+    FakePlayer.created.push(this);
+  }
+  setLooping(loop: boolean) {
+    this.log.push(`loop:${loop}`);
+  }
+  play() {
+    this.desired = true;
+    this.log.push('play');
+  }
+  pause() {
+    this.desired = false;
+    this.log.push('pause');
+  }
+  get playing() {
+    return this.desired;
+  }
+  reload() {
+    this.log.push('reload');
+  }
+  subscribe(listener: (event: PlayerEvent) => void) {
+    return this.events.add(listener);
+  }
+  release() {
+    this.released = true;
+    this.log.push('release');
+  }
+  emit(event: PlayerEvent) {
+    this.events.emit(event);
+  }
+  /** Ready, then playing with the clock advancing. */
+  start(ratio = 16 / 9) {
+    this.aspectRatio = ratio;
+    this.emit({ type: 'ready' });
+    this.emit({ type: 'progress', time: 0 });
+    this.emit({ type: 'playing', playing: true });
+  }
+}
+
+export const createFakePlayer = (url: string) => new FakePlayer(url);

@@ -1,0 +1,13 @@
+// One testing surface for both builds: React Native Testing Library for the phones' tree.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+export { act, render, screen, waitFor };
+
+/** A tap on a pressable element. */
+export function press(element: Parameters<typeof fireEvent.press>[0]): void {
+  fireEvent.press(element);
+}
+
+export function typeText(element: Parameters<typeof fireEvent.changeText>[0], text: string): void {
+  fireEvent.changeText(element, text);
+}
