@@ -12,7 +12,8 @@ export interface CatalogueAddresses {
 /** Placeholder for phone builds that name no host; the web falls back to its own origin. */
 export const DEFAULT_CATALOGUE_HOST = 'catalogue.ekranoz.example';
 
-const HOST_PATTERN = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+const HOST_PATTERN =
+  /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');

@@ -10,7 +10,12 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, card: colors.primary, text: colors.text },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    card: colors.primary,
+    text: colors.text,
+  },
 };
 
 /** The app: its light blue theme and one stack whose first screen is the home page. */

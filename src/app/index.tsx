@@ -12,7 +12,12 @@ export default function MyHomePage() {
   const home = useMyHomePageState();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View
+      style={[
+        styles.page,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       {/* The channel tab stays mounted under the menu so its scroll position survives. */}
       <View style={[styles.body, home.selectedIndex !== 0 && styles.hidden]}>
         <ChannelTab home={home} />

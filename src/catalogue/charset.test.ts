@@ -27,7 +27,12 @@ describe('decodeBody', () => {
     ['utf-8 two-byte letters', bytes(0x58, ...schwa, 0x7a), 'utf-8', 'Xəz'],
     ['utf-8 three bytes', bytes(0xe2, 0x82, 0xac), 'utf-8', '€'],
     ['utf-8 four bytes', bytes(0xf0, 0x9f, 0x93, 0xba), 'utf-8', '📺'],
-    ['latin-1 maps each byte to itself', bytes(0x80, 0x9f, 0xe7, 0xff), 'iso-8859-1', '\u0080\u009fçÿ'],
+    [
+      'latin-1 maps each byte to itself',
+      bytes(0x80, 0x9f, 0xe7, 0xff),
+      'iso-8859-1',
+      '\u0080\u009fçÿ',
+    ],
     ['ascii', bytes(0x41, 0x7f), 'us-ascii', 'A\u007f'],
   ] as const)('%s', (_, input, charset, text) => {
     expect(decodeBody(input, charset)).toBe(text);

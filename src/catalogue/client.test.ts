@@ -21,7 +21,8 @@ beforeAll(async () => {
   server = http.createServer((req, res) => {
     if (answer.hang) return;
     const headers: Record<string, string> = {};
-    if (answer.contentType !== null) headers['content-type'] = answer.contentType ?? 'application/json';
+    if (answer.contentType !== null)
+      headers['content-type'] = answer.contentType ?? 'application/json';
     res.writeHead(answer.status ?? 200, headers);
     if (answer.hangAfterHeaders) return res.flushHeaders();
     if (answer.chunked && Buffer.isBuffer(answer.body)) {
@@ -54,15 +55,19 @@ const okItems = (result: ListResult<Channel>) => {
   return result.items;
 };
 
-const failureOf = (result: ListResult<Channel>) => (result.kind === 'failed' ? result.failure : undefined);
+const failureOf = (result: ListResult<Channel>) =>
+  result.kind === 'failed' ? result.failure : undefined;
 
 const xezer = Buffer.from('[{"name":"Xəzər TV","language":"azerbaijan"}]', 'utf8');
 
 describe('fetchChannels', () => {
-  test.each([201, 204, 304, 404, 500])('status %i fails with "Failed to load API"', async (status) => {
-    const result = await channels({ status, body: '[]' });
-    expect(failureOf(result)).toEqual({ kind: 'status', message: 'Failed to load API' });
-  });
+  test.each([201, 204, 304, 404, 500])(
+    'status %i fails with "Failed to load API"',
+    async (status) => {
+      const result = await channels({ status, body: '[]' });
+      expect(failureOf(result)).toEqual({ kind: 'status', message: 'Failed to load API' });
+    },
+  );
 
   test.each([
     ['no content type', null, 'Xəzər TV'],
@@ -99,7 +104,13 @@ describe('fetchChannels', () => {
 
   test('drops bad elements and keeps the rest, in order', async () => {
     const body = JSON.stringify([
-      { name: 'AzTV', logo_file_name: 'aztv.png', stream: 'http://s/1.m3u8', language: 'azerbaijan', extra: 1 },
+      {
+        name: 'AzTV',
+        logo_file_name: 'aztv.png',
+        stream: 'http://s/1.m3u8',
+        language: 'azerbaijan',
+        extra: 1,
+      },
       null,
       7,
       ['TRT 1'],
@@ -137,7 +148,9 @@ describe('fetchChannels', () => {
   });
 
   test('an unreachable server is a network failure', async () => {
-    const result = await fetchList('/channels', Channel.fromJson, { baseUrl: 'http://127.0.0.1:1' });
+    const result = await fetchList('/channels', Channel.fromJson, {
+      baseUrl: 'http://127.0.0.1:1',
+    });
     expect(failureOf(result)?.kind).toBe('network');
   });
 });

@@ -13,8 +13,7 @@ export interface CatalogueFailure {
 }
 
 export type ListResult<T> =
-  | { kind: 'ok'; items: readonly T[] }
-  | { kind: 'failed'; failure: CatalogueFailure };
+  { kind: 'ok'; items: readonly T[] } | { kind: 'failed'; failure: CatalogueFailure };
 
 export const REQUEST_DEADLINE_MS = 20_000;
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -42,7 +41,8 @@ async function readCapped(response: HttpResponse): Promise<Uint8Array> {
   const reader = response.body?.getReader();
   if (!reader) {
     const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.length > MAX_BODY_BYTES) throw new Failure('too-large', 'Answer is larger than 10 MB');
+    if (bytes.length > MAX_BODY_BYTES)
+      throw new Failure('too-large', 'Answer is larger than 10 MB');
     return bytes;
   }
   const chunks: Uint8Array[] = [];

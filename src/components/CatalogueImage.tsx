@@ -39,7 +39,10 @@ export function CatalogueImage({
   const box = { width: size, height: size };
   const onWhite = cache === 'memory';
   return (
-    <View style={[box, styles.box, onWhite && styles.white]}>
+    <View
+      style={[box, styles.box, onWhite && styles.white]}
+      testID={uri ? `picture:${uri}` : 'picture-missing'}
+    >
       {uri ? (
         <Image
           source={{ uri }}

@@ -1,4 +1,3 @@
-
 import { AccessibilityInfo } from 'react-native';
 
 import { createFakePlayer, FakePlayer } from '@/test-utils/fakePlayer';
@@ -183,7 +182,13 @@ test('a stall once playing reloads with back-off, and gives up after 5 attempts'
   expect(screen.queryByTestId('player-buffering')).toBeNull();
   // A network failure after that: a fresh series of 1, 2, 4, 8, 8 s.
   act(() => player().emit({ type: 'error', message: 'fragLoadError' }));
-  for (const [delay, count] of [[1000, 2], [2000, 3], [4000, 4], [8000, 5], [8000, 6]] as const) {
+  for (const [delay, count] of [
+    [1000, 2],
+    [2000, 3],
+    [4000, 4],
+    [8000, 5],
+    [8000, 6],
+  ] as const) {
     advance(delay - 1);
     expect(reloads()).toBe(count - 1);
     advance(1);

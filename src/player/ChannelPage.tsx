@@ -1,5 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
@@ -37,7 +44,10 @@ export function ChannelPage({
     <View style={styles.page} testID="player-page">
       <StatusBar hidden />
       <Pressable
-        style={[styles.content, { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right }]}
+        style={[
+          styles.content,
+          { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
+        ]}
         onPress={state.onScreenTap}
         accessible={false}
         testID="player-surface"
@@ -62,7 +72,12 @@ export function ChannelPage({
           <View
             style={[
               styles.topBar,
-              { height: TOP_BAR_HEIGHT + insets.top, paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+              {
+                height: TOP_BAR_HEIGHT + insets.top,
+                paddingTop: insets.top,
+                paddingLeft: insets.left,
+                paddingRight: insets.right,
+              },
             ]}
           >
             <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={goBack}>

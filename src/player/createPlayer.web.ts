@@ -1,7 +1,13 @@
 import type Hls from 'hls.js';
 
 import { hlsConfig } from './hlsConfig';
-import { Listeners, ratioOf, type CreatePlayer, type PlayerController, type PlayerEvent } from './types';
+import {
+  Listeners,
+  ratioOf,
+  type CreatePlayer,
+  type PlayerController,
+  type PlayerEvent,
+} from './types';
 
 type HlsClass = typeof Hls;
 

@@ -4,3 +4,8 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
+
+// jsdom leaves out TextEncoder, which browsers and Hermes both have.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  globalThis.TextEncoder = require('node:util').TextEncoder;
+}

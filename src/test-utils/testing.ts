@@ -11,3 +11,9 @@ export function press(element: Parameters<typeof fireEvent.press>[0]): void {
 export function typeText(element: Parameters<typeof fireEvent.changeText>[0], text: string): void {
   fireEvent.changeText(element, text);
 }
+
+/** The text an element shows. */
+export function textOf(element: { props: { children?: unknown } }): string {
+  const { children } = element.props;
+  return Array.isArray(children) ? children.join('') : String(children ?? '');
+}

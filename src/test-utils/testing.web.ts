@@ -11,3 +11,8 @@ export function press(element: Element): void {
 export function typeText(element: Element, text: string): void {
   fireEvent.change(element, { target: { value: text } });
 }
+
+/** The text an element shows. */
+export function textOf(element: Element): string {
+  return element.textContent ?? '';
+}
