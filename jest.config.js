@@ -22,7 +22,12 @@ const shared = {
 module.exports = {
   projects: [
     // Pure logic: decoding, validation, folding, link rules. Node, with a real HTTP server.
-    { ...preset(getNodePreset()), ...shared, displayName: 'unit', testMatch: ['<rootDir>/src/**/*.test.ts'] },
+    {
+      ...preset(getNodePreset()),
+      ...shared,
+      displayName: 'unit',
+      testMatch: ['<rootDir>/src/**/*.test.ts'],
+    },
     // Screens, once as the phones build them and once as the web does.
     {
       ...preset(getIOSPreset()),

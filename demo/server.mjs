@@ -50,7 +50,10 @@ export function createDemoServer({ dist = distDir, variant = 'ts' } = {}) {
     if (fixture.frozenAt !== undefined) {
       const [, id, kind] = LIVE.exec(pathname);
       const body = livePlaylist(path.join(mediaDir, 'live', id, kind), kind, fixture.frozenAt);
-      res.writeHead(200, { 'content-type': 'application/vnd.apple.mpegurl', 'cache-control': 'no-store' });
+      res.writeHead(200, {
+        'content-type': 'application/vnd.apple.mpegurl',
+        'cache-control': 'no-store',
+      });
       return res.end(body);
     }
     let body = fixture.body ?? '';

@@ -6,7 +6,15 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stamp = path.join(root, 'dist', 'index.html');
-const inputs = ['src', 'assets', 'app.config.ts', 'package.json', 'package-lock.json', 'metro.config.js', 'babel.config.js'];
+const inputs = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+];
 
 function newest(file) {
   if (!fs.existsSync(file)) return 0;

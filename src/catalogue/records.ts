@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its factory */
 import * as v from 'valibot';
 
 // A field is a text, or absent when its key is missing or null. Any other JSON value makes the

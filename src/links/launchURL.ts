@@ -26,7 +26,6 @@ export async function launchURL(url: string, mode: LinkMode = 'outside'): Promis
   const canOpen = await Linking.canOpenURL(address);
   if (!canOpen) {
     // The failure value is the bare text, by contract with the callers.
-    // eslint-disable-next-line no-throw-literal
     throw `Could not launch ${url}`;
   }
   if (mode === 'in-app') {

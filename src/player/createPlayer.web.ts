@@ -1,4 +1,4 @@
-import type Hls from 'hls.js';
+import type HlsPlayer from 'hls.js';
 
 import { hlsConfig } from './hlsConfig';
 import {
@@ -9,7 +9,7 @@ import {
   type PlayerEvent,
 } from './types';
 
-type HlsClass = typeof Hls;
+type HlsClass = typeof HlsPlayer;
 
 let hlsModule: Promise<HlsClass> | undefined;
 
@@ -60,7 +60,7 @@ export function createWebPlayer(url: string): WebPlayer {
     background: '#000',
   });
 
-  let hls: Hls | undefined;
+  let hls: HlsPlayer | undefined;
   let desired = false;
   let released = false;
   let attached = false;

@@ -49,8 +49,7 @@ export function useChannelPageState(
 
   useEffect(() => {
     screenReaderOn.current = screenReader;
-    if (screenReader) setVisible(true);
-  }, [screenReader, setVisible]);
+  }, [screenReader]);
 
   useEffect(() => {
     mounted.current = true;
@@ -64,13 +63,9 @@ export function useChannelPageState(
   }, [hideButtons]);
 
   const stream = channel.stream;
+  const playable = stream !== undefined && isWebAddress(stream);
   useEffect(() => {
-    setPhase('preparing');
-    setBuffering(false);
-    if (stream === undefined || !isWebAddress(stream)) {
-      setPhase('failed');
-      return;
-    }
+    if (!playable) return;
     const controller = createPlayer(stream);
     controller.setLooping(false);
     let shown = false;
@@ -153,6 +148,8 @@ export function useChannelPageState(
         reloadLater();
       }
     }, 1000);
+    // The player is created here, after the wake lock and the hide timer, and only then drawn.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setPlayer(controller);
     controller.play();
     setPlaying(true);
@@ -162,7 +159,7 @@ export function useChannelPageState(
       clearInterval(watchdog);
       releaseOnce();
     };
-  }, [stream, attempt, createPlayer]);
+  }, [stream, playable, attempt, createPlayer]);
 
   const onPlayPause = useCallback(() => {
     setVisible(true);
@@ -176,21 +173,25 @@ export function useChannelPageState(
   const onScreenTap = useCallback(() => {
     setVisible(true);
     hideButtons();
-    if (!player || phase === 'failed') return;
+    if (!player || phase === 'failed' || !playable) return;
     player.play();
     setPlaying(true);
-  }, [player, phase, hideButtons, setVisible]);
+  }, [player, phase, playable, hideButtons, setVisible]);
 
   const retry = useCallback(() => {
     setVisible(true);
     hideButtons();
+    setPhase('preparing');
+    setBuffering(false);
     setAttempt((n) => n + 1);
   }, [hideButtons, setVisible]);
 
+  const shownPhase: VideoPhase = playable ? phase : 'failed';
   return {
-    visible,
-    player: phase === 'failed' ? null : player,
-    phase,
+    // A screen reader user cannot tap controls that hide themselves: they stay.
+    visible: visible || screenReader,
+    player: shownPhase === 'failed' ? null : player,
+    phase: shownPhase,
     buffering,
     playing,
     onPlayPause,

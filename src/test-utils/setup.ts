@@ -7,5 +7,5 @@ jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => 
 
 // jsdom leaves out TextEncoder, which browsers and Hermes both have.
 if (typeof globalThis.TextEncoder === 'undefined') {
-  globalThis.TextEncoder = require('node:util').TextEncoder;
+  globalThis.TextEncoder = jest.requireActual<typeof import('node:util')>('node:util').TextEncoder;
 }
