@@ -1,0 +1,7 @@
+/**
+ * Browsers do not tell pages whether a screen reader runs (react-native-web answers "yes"
+ * always), so the web build assumes none; its controls stay reachable by keyboard and a tap.
+ */
+export function useScreenReader(): boolean {
+  return false;
+}
