@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HeaderBack } from '@/components/HeaderBack';
 import { NoticeProvider } from '@/components/Notice';
+import { HomeStateProvider } from '@/home/HomeState';
 import { colors } from '@/theme';
 
 // A screen opened by its URL still has the home page beneath it.
@@ -24,24 +25,26 @@ export default function MyApp() {
     <SafeAreaProvider>
       <ThemeProvider value={theme}>
         <NoticeProvider>
-          <Stack
-            screenOptions={{
-              headerStyle: { backgroundColor: colors.primary },
-              headerTintColor: colors.onPrimary,
-              headerTitleStyle: { color: colors.onPrimary },
-              headerBackVisible: false,
-              headerLeft: () => <HeaderBack />,
-              contentStyle: { backgroundColor: colors.background },
-            }}
-          >
-            <Stack.Screen name="index" options={{ headerShown: false, title: 'ekranoz' }} />
-            <Stack.Screen name="player" options={{ headerShown: false, title: 'ekranoz' }} />
-            <Stack.Screen name="help" options={{ title: '' }} />
-            <Stack.Screen name="films" options={{ title: 'Filmlər' }} />
-            <Stack.Screen name="press" options={{ title: 'Mətbuat' }} />
-            <Stack.Screen name="social" options={{ title: 'Bloqlar və Sosiyal şəbəkələr' }} />
-            <Stack.Screen name="web-view" options={{ title: '' }} />
-          </Stack>
+          <HomeStateProvider>
+            <Stack
+              screenOptions={{
+                headerStyle: { backgroundColor: colors.primary },
+                headerTintColor: colors.onPrimary,
+                headerTitleStyle: { color: colors.onPrimary },
+                headerBackVisible: false,
+                headerLeft: () => <HeaderBack />,
+                contentStyle: { backgroundColor: colors.background },
+              }}
+            >
+              <Stack.Screen name="index" options={{ headerShown: false, title: 'ekranoz' }} />
+              <Stack.Screen name="player" options={{ headerShown: false, title: 'ekranoz' }} />
+              <Stack.Screen name="help" options={{ title: '' }} />
+              <Stack.Screen name="films" options={{ title: 'Filmlər' }} />
+              <Stack.Screen name="press" options={{ title: 'Mətbuat' }} />
+              <Stack.Screen name="social" options={{ title: 'Bloqlar və Sosiyal şəbəkələr' }} />
+              <Stack.Screen name="web-view" options={{ title: '' }} />
+            </Stack>
+          </HomeStateProvider>
         </NoticeProvider>
       </ThemeProvider>
     </SafeAreaProvider>

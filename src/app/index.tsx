@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomBar } from '@/home/BottomBar';
 import { ChannelTab } from '@/home/ChannelTab';
 import { MenuTab } from '@/home/MenuTab';
-import { useMyHomePageState } from '@/home/useMyHomePageState';
+import { useHomeState } from '@/home/HomeState';
 import { colors } from '@/theme';
 
 /** The home page: the channel tab or the menu tab above the bottom bar. */
 export default function MyHomePage() {
-  const home = useMyHomePageState();
+  const home = useHomeState();
   const insets = useSafeAreaInsets();
   return (
     <View

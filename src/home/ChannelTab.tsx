@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,7 +28,13 @@ type HomeState = ReturnType<typeof useMyHomePageState>;
 
 /** The first tab: the help button, the search field and the two channel lists, in one list. */
 export function ChannelTab({ home }: { home: HomeState }) {
-  const { items, searchText, setSearchText, retry, channels } = home;
+  const { items, searchText, setSearchText, retry, channels, scrollOffset } = home;
+  const list = useRef<FlatList<ChannelListItem>>(null);
+  useEffect(() => {
+    if (scrollOffset.current > 0) {
+      list.current?.scrollToOffset({ offset: scrollOffset.current, animated: false });
+    }
+  }, [scrollOffset]);
   const offsets = useMemo(() => itemOffsets(items, HEADER_HEIGHT), [items]);
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
@@ -101,6 +107,11 @@ export function ChannelTab({ home }: { home: HomeState }) {
 
   return (
     <FlatList
+      ref={list}
+      onScroll={(event) => {
+        scrollOffset.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={100}
       data={items}
       renderItem={renderItem}
       keyExtractor={(item) => item.key}

@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 
 import MyHomePage from '@/app/index';
 import { fetchChannels, type ListResult } from '@/catalogue/client';
+import { HomeStateProvider } from '@/home/HomeState';
+import { createHomeStore } from '@/home/homeStore';
 import type { Channel } from '@/catalogue/records';
 import { launchURL } from '@/links/launchURL';
 import { decodeParam } from '@/navigation/routeParam';
@@ -42,6 +44,13 @@ const CATALOGUE: Channel[] = [
 const shown = () =>
   screen.queryAllByText(/^(Kanal |Azərbaycan Kanallar|Türk Kanallar)/).map(textOf);
 
+const renderHome = () =>
+  renderWithProviders(
+    <HomeStateProvider store={createHomeStore()}>
+      <MyHomePage />
+    </HomeStateProvider>,
+  );
+
 function pending() {
   let resolve!: (result: ListResult<Channel>) => void;
   requests.mockReturnValueOnce(new Promise((r) => (resolve = r)));
@@ -50,7 +59,7 @@ function pending() {
 
 test('lists each language under its heading, in the answer order, and filters as typed', async () => {
   const answer = pending();
-  renderWithProviders(<MyHomePage />);
+  renderHome();
   expect(requests).toHaveBeenCalledTimes(1);
   expect(screen.getAllByTestId('channels-loading')).toHaveLength(2);
   expect(shown()).toEqual(['Azərbaycan Kanallar', 'Türk Kanallar']);
@@ -80,7 +89,7 @@ test('lists each language under its heading, in the answer order, and filters as
 
 test('text typed before the list arrives filters it when it does', async () => {
   const answer = pending();
-  renderWithProviders(<MyHomePage />);
+  renderHome();
   typeText(screen.getByLabelText('Axtar'), 'türk');
   await answer({ kind: 'ok', items: CATALOGUE });
   await waitFor(() =>
@@ -90,7 +99,7 @@ test('text typed before the list arrives filters it when it does', async () => {
 
 test('an empty answer leaves both headings with nothing beneath them', async () => {
   const answer = pending();
-  renderWithProviders(<MyHomePage />);
+  renderHome();
   await answer({ kind: 'ok', items: [] });
   expect(shown()).toEqual(['Azərbaycan Kanallar', 'Türk Kanallar']);
   expect(screen.queryAllByTestId('channels-loading')).toHaveLength(0);
@@ -98,7 +107,7 @@ test('an empty answer leaves both headings with nothing beneath them', async () 
 
 test('a failed request shows the message, and one retry feeds both lists', async () => {
   const failed = pending();
-  renderWithProviders(<MyHomePage />);
+  renderHome();
   await failed({ kind: 'failed', failure: { kind: 'status', message: 'Failed to load API' } });
   expect(screen.getByText('Məlumatları yükləmək mümkün olmadı.')).toBeTruthy();
   const retried = pending();
@@ -113,7 +122,7 @@ test('a failed request shows the message, and one retry feeds both lists', async
 
 test('a tap on a row opens the player with its name and stream', async () => {
   const answer = pending();
-  renderWithProviders(<MyHomePage />);
+  renderHome();
   await answer({ kind: 'ok', items: [channel('Kanal A', 'turkey', 'http://h/a%2Fb+c.m3u8')] });
   press(screen.getByText('Kanal A'));
   const [[route]] = (router.push as jest.Mock).mock.calls;
@@ -124,7 +133,7 @@ test('a tap on a row opens the player with its name and stream', async () => {
 
 test('the menu tab and back keep the search text; its links and entries work', async () => {
   const answer = pending();
-  renderWithProviders(<MyHomePage />);
+  renderHome();
   await answer({ kind: 'ok', items: CATALOGUE });
   typeText(screen.getByLabelText('Axtar'), 'xəz');
   press(screen.getByText('Menu'));

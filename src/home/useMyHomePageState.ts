@@ -1,20 +1,18 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { fetchChannels } from '@/catalogue/client';
-import { useCatalogueList } from '@/catalogue/useCatalogueList';
 import { foldQuery } from '@/search/fold';
 
 import { channelListItems, groupChannels } from './channelList';
-
-const requestChannels = () => fetchChannels();
+import type { HomeStore } from './homeStore';
 
 /** The home page's state: the one channel request, the search text and the selected tab. */
-export function useMyHomePageState() {
-  const { state: channels, retry } = useCatalogueList(requestChannels);
-  const [searchText, setSearchText] = useState('');
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
-
+export function useMyHomePageState(store: HomeStore) {
+  // The request starts before the page is first drawn, once per run.
+  useState(() => store.start());
+  const { channels, searchText, selectedIndex } = useSyncExternalStore(
+    store.subscribe,
+    store.getSnapshot,
+  );
   const groups = useMemo(
     () => (channels.kind === 'ok' ? groupChannels(channels.items) : undefined),
     [channels],
@@ -28,11 +26,12 @@ export function useMyHomePageState() {
 
   return {
     channels,
-    retry,
+    retry: store.retry,
     searchText,
-    setSearchText,
+    setSearchText: store.setSearchText,
     selectedIndex,
-    onItemTapped,
+    onItemTapped: store.onItemTapped,
     items,
+    scrollOffset: store.scrollOffset,
   };
 }

@@ -1,0 +1,71 @@
+import { expect, expectPlaying, test } from './fixtures.mts';
+
+test('search, open a channel and come back: the text, the lists and the request are kept', async ({
+  open,
+  demo,
+}) => {
+  const page = await open();
+  const search = page.getByLabel('Axtar');
+  await search.fill('istanbul');
+  await expect(page.getByText('AzTV', { exact: true })).toBeHidden();
+  await search.fill('  TRT ');
+  await expect(page.getByText('TRT Haber')).toBeVisible();
+  await expect(page.getByText('AzTV', { exact: true })).toBeHidden();
+  await page.getByText('TRT Haber').click();
+  await expectPlaying(page);
+  await page.goBack();
+  await expect(page.getByLabel('Axtar')).toHaveValue('  TRT ');
+  await expect(page.getByText('TRT Spor')).toBeVisible();
+  await expect(page.getByText('AzTV', { exact: true })).toBeHidden();
+  expect(demo.count('/channels')).toBe(1);
+});
+
+test('coming back from the player shows the list at the same scroll position', async ({ open }) => {
+  const page = await open();
+  await page.getByText('CNN Türk').scrollIntoViewIfNeeded();
+  const list = page.getByTestId('channel-list');
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(200);
+  for (const back of ['Geri', 'browser'] as const) {
+    await page.getByText('CNN Türk').click();
+    await expect(page).toHaveURL(/\/player/);
+    if (back === 'Geri') await page.getByLabel('Geri').click();
+    else await page.goBack();
+    await expect(page.getByText('CNN Türk')).toBeInViewport();
+    expect(await page.getByTestId('channel-list').evaluate((el) => el.scrollTop)).toBe(scrolled);
+  }
+});
+
+test('the menu tab: feeds, social links and the version; Home brings the channels back', async ({
+  open,
+  context,
+}) => {
+  await context.route('https://www.facebook.com/**', (route) =>
+    route.fulfill({ body: 'facebook' }),
+  );
+  const page = await open();
+  await page.getByLabel('Axtar').fill('xəz');
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect(page.getByText('Version: 2.2.4 28.06.2021')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.getByLabel('Facebook').click();
+  expect((await popup).url()).toMatch(/^https:\/\/www\.facebook\.com\//);
+  await page.getByText('Mətbuat').click();
+  await expect(page.getByText('APA', { exact: true })).toBeVisible();
+  await page.getByLabel('Geri').click();
+  await expect(page.getByText('Version: 2.2.4 28.06.2021')).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText('Xəzər TV')).toBeVisible();
+  await expect(page.getByText('AzTV', { exact: true })).toBeHidden();
+});
+
+test('a failed channel request offers a retry that feeds both lists', async ({ open, demo }) => {
+  const remove = demo.fixture('/channels', { status: 500, body: 'down' });
+  const page = await open();
+  await expect(page.getByText('Məlumatları yükləmək mümkün olmadı.')).toBeVisible();
+  remove();
+  await page.getByText('Yenidən cəhd edin').click();
+  await expect(page.getByText('AzTV', { exact: true })).toBeVisible();
+  await expect(page.getByText('TRT 1', { exact: true })).toBeVisible();
+  expect(demo.count('/channels')).toBe(2);
+});

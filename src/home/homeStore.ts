@@ -1,0 +1,62 @@
+import { fetchChannels, type ListResult } from '@/catalogue/client';
+import type { Channel } from '@/catalogue/records';
+import type { ListState } from '@/catalogue/useCatalogueList';
+
+export interface HomeSnapshot {
+  channels: ListState<Channel>;
+  searchText: string;
+  selectedIndex: number;
+}
+
+/**
+ * The home page's state, held for the whole run outside any component: on the web the
+ * browser's back button may rebuild the whole screen tree, and the home page must come back as
+ * it was, without asking for the channels again.
+ */
+export function createHomeStore(
+  requestChannels: () => Promise<ListResult<Channel>> = () => fetchChannels(),
+) {
+  let snapshot: HomeSnapshot = { channels: { kind: 'loading' }, searchText: '', selectedIndex: 0 };
+  const listeners = new Set<() => void>();
+  let started = false;
+  let generation = 0;
+
+  const set = (patch: Partial<HomeSnapshot>) => {
+    snapshot = { ...snapshot, ...patch };
+    for (const listener of [...listeners]) listener();
+  };
+  const request = () => {
+    const mine = ++generation;
+    if (snapshot.channels.kind !== 'loading') set({ channels: { kind: 'loading' } });
+    requestChannels().then((result) => {
+      if (mine === generation) {
+        set({ channels: result.kind === 'ok' ? { kind: 'ok', items: result.items } : result });
+      }
+    });
+  };
+
+  return {
+    getSnapshot: () => snapshot,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    /** The one channel request of the run; later calls do nothing. */
+    start() {
+      if (started) return;
+      started = true;
+      request();
+    },
+    retry: request,
+    setSearchText: (searchText: string) => set({ searchText }),
+    onItemTapped: (selectedIndex: number) => set({ selectedIndex }),
+    /** Where the channel tab was scrolled to. */
+    scrollOffset: { current: 0 },
+  };
+}
+
+export type HomeStore = ReturnType<typeof createHomeStore>;
+
+export const homeStore = createHomeStore();
