@@ -28,13 +28,12 @@ type HomeState = ReturnType<typeof useMyHomePageState>;
 
 /** The first tab: the help button, the search field and the two channel lists, in one list. */
 export function ChannelTab({ home }: { home: HomeState }) {
-  const { items, searchText, setSearchText, retry, channels, scrollOffset } = home;
+  const { items, searchText, setSearchText, retry, channels, saveScroll, savedScroll } = home;
   const list = useRef<FlatList<ChannelListItem>>(null);
   useEffect(() => {
-    if (scrollOffset.current > 0) {
-      list.current?.scrollToOffset({ offset: scrollOffset.current, animated: false });
-    }
-  }, [scrollOffset]);
+    const offset = savedScroll();
+    if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
+  }, [savedScroll]);
   const offsets = useMemo(() => itemOffsets(items, HEADER_HEIGHT), [items]);
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
@@ -108,9 +107,7 @@ export function ChannelTab({ home }: { home: HomeState }) {
   return (
     <FlatList
       ref={list}
-      onScroll={(event) => {
-        scrollOffset.current = event.nativeEvent.contentOffset.y;
-      }}
+      onScroll={(event) => saveScroll(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={100}
       data={items}
       renderItem={renderItem}

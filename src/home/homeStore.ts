@@ -20,6 +20,7 @@ export function createHomeStore(
   const listeners = new Set<() => void>();
   let started = false;
   let generation = 0;
+  let scrollOffset = 0;
 
   const set = (patch: Partial<HomeSnapshot>) => {
     snapshot = { ...snapshot, ...patch };
@@ -52,8 +53,11 @@ export function createHomeStore(
     retry: request,
     setSearchText: (searchText: string) => set({ searchText }),
     onItemTapped: (selectedIndex: number) => set({ selectedIndex }),
-    /** Where the channel tab was scrolled to. */
-    scrollOffset: { current: 0 },
+    /** Where the channel tab was scrolled to, for a rebuilt tab to open at the same place. */
+    saveScroll: (offset: number) => {
+      scrollOffset = offset;
+    },
+    savedScroll: () => scrollOffset,
   };
 }
 

@@ -32,6 +32,7 @@ export function useMyHomePageState(store: HomeStore) {
     selectedIndex,
     onItemTapped: store.onItemTapped,
     items,
-    scrollOffset: store.scrollOffset,
+    saveScroll: store.saveScroll,
+    savedScroll: store.savedScroll,
   };
 }
