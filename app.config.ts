@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 const catalogueHost = process.env.EXPO_PUBLIC_CATALOGUE_HOST ?? 'catalogue.ekranoz.example';
+// The benchmarks export a bare baseline app from another routes folder.
+const routerRoot = process.env.EKRANOZ_ROUTER_ROOT;
 const querySchemes = ['http', 'https', 'mailto', 'tel', 'whatsapp', 'fb'];
 
 const config: ExpoConfig = {
@@ -33,7 +35,7 @@ const config: ExpoConfig = {
   },
   web: { output: 'single', favicon: './assets/favicon.png', bundler: 'metro' },
   plugins: [
-    'expo-router',
+    routerRoot ? ['expo-router', { root: routerRoot }] : 'expo-router',
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#2196F3' },

@@ -27,13 +27,15 @@ function matches(key, pathname) {
   return key instanceof RegExp ? key.test(pathname) : key === pathname;
 }
 
-export function createDemoServer({ dist = distDir, variant = 'ts' } = {}) {
+/** `mounts`: more static folders, as [{ prefix: '/x/', dir }]. */
+export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [] } = {}) {
   const fixtures = [];
   const requests = [];
   const sockets = new Set();
   const serveMedia = sirv(mediaDir, { dev: true, etag: true });
   const servePublic = sirv(publicDir, { dev: true });
   const serveApp = sirv(dist, { single: true, dev: true, etag: true });
+  const extra = mounts.map(({ prefix, dir }) => ({ prefix, serve: sirv(dir, { dev: true }) }));
   const mimeFor = (pathname) =>
     pathname.endsWith('.m3u8') ? 'application/vnd.apple.mpegurl' : undefined;
 
@@ -84,6 +86,11 @@ export function createDemoServer({ dist = distDir, variant = 'ts' } = {}) {
       if (fixture.times !== undefined) fixture.times -= 1;
       const answer = () => answerFixture(fixture, req, res, pathname);
       return fixture.delayMs ? setTimeout(answer, fixture.delayMs) : answer();
+    }
+    const mount = extra.find(({ prefix }) => req.url.startsWith(prefix));
+    if (mount) {
+      req.url = req.url.slice(mount.prefix.length - 1);
+      return mount.serve(req, res, () => res.writeHead(404).end());
     }
     const origin = originOf(req);
     const lists = catalogueFor(origin, { variant });

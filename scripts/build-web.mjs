@@ -5,7 +5,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const stamp = path.join(root, 'dist', 'index.html');
 const inputs = [
   'src',
   'assets',
@@ -23,12 +22,15 @@ function newest(file) {
   return Math.max(0, ...fs.readdirSync(file).map((name) => newest(path.join(file, name))));
 }
 
-export function buildWeb({ force = false } = {}) {
+/** `routerRoot` and `outDir` build another routes folder, as the benchmarks' bare baseline does. */
+export function buildWeb({ force = false, routerRoot = 'src/app', outDir = 'dist' } = {}) {
+  const stamp = path.join(root, outDir, 'index.html');
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
-  const changed = Math.max(...inputs.map((input) => newest(path.join(root, input))));
+  const sources = [routerRoot === 'src/app' ? 'src' : routerRoot, ...inputs];
+  const changed = Math.max(...sources.map((input) => newest(path.join(root, input))));
   if (!force && built > changed) return;
-  console.log('Building the web app into dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log(`Building the web app into ${outDir}/ ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -38,6 +40,7 @@ export function buildWeb({ force = false } = {}) {
       EXPO_OFFLINE: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...(routerRoot === 'src/app' ? {} : { EKRANOZ_ROUTER_ROOT: routerRoot }),
     },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -1,11 +1,7 @@
 import type { HlsConfig } from 'hls.js';
 
+// Kept as JSON so that the benchmarks run the bare baseline page with exactly these settings.
+import settings from './hlsSettings.json';
+
 /** hls.js settings for a fast start on ordinary (not low-latency) live streams. */
-export const hlsConfig: Partial<HlsConfig> = {
-  lowLatencyMode: false,
-  startFragPrefetch: true,
-  startOnSegmentBoundary: true,
-  testBandwidth: false,
-  backBufferLength: 30,
-  maxBufferLength: 30,
-};
+export const hlsConfig: Partial<HlsConfig> = settings;

@@ -1,11 +1,17 @@
 import { loadHls } from './createPlayer.web';
 
-/** Fetches hls.js in the background, once the first screen is on screen, so a tap does not wait. */
+const INTERACTIONS = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
+
+/**
+ * Fetches hls.js as soon as the user starts to interact with the page (a tap's pointerdown comes
+ * before its click), so that the first screen carries none of it and a tap rarely waits for it.
+ */
 export function preloadPlayer(): void {
   const start = () => {
+    for (const name of INTERACTIONS) window.removeEventListener(name, start, true);
     loadHls().catch(() => {});
   };
-  const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-  if (idle) idle(start);
-  else setTimeout(start, 200);
+  for (const name of INTERACTIONS) {
+    window.addEventListener(name, start, { capture: true, passive: true });
+  }
 }

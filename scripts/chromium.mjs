@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
-/** Debian's chromium from PATH, or CHROMIUM_PATH; the tests never download a browser. */
-export function chromiumPath(): string {
+/** Debian's chromium from PATH, or CHROMIUM_PATH; nothing here ever downloads a browser. */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -10,7 +10,5 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error(
-    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
+  throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
 }

@@ -1,0 +1,67 @@
+// Scripts the benchmarks put into pages before they load.
+
+/** Records the tap (pointerdown) and the first presented frame of the next <video>. */
+export const zapProbe = () => {
+  window.__zap = { tap: null, frame: null };
+  const watch = () => {
+    for (const video of document.querySelectorAll('video')) {
+      if (video.__watched) continue;
+      video.__watched = true;
+      video.requestVideoFrameCallback((now) => {
+        if (window.__zap.frame === null) window.__zap.frame = now;
+      });
+    }
+  };
+  addEventListener(
+    'pointerdown',
+    () => {
+      window.__zap = { tap: performance.now(), frame: null };
+      queueMicrotask(watch);
+    },
+    true,
+  );
+  new MutationObserver(watch).observe(document, { subtree: true, childList: true });
+};
+
+/** The text of the first channel row shown on the page. */
+export const firstRowProbe = () => {
+  window.__firstRow = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (/^Kanal \d{4}$/.test(node.data) && node.parentElement?.offsetParent !== null) {
+        return node.data;
+      }
+    }
+    return null;
+  };
+  /** Resolves with the time from the next keydown to the frame that shows `expected` first. */
+  window.__armKeystroke = (expected) =>
+    new Promise((resolve) => {
+      addEventListener(
+        'keydown',
+        () => {
+          const start = performance.now();
+          const check = () => {
+            if (window.__firstRow() === expected) {
+              requestAnimationFrame(() => resolve(performance.now() - start));
+            } else {
+              requestAnimationFrame(check);
+            }
+          };
+          requestAnimationFrame(check);
+        },
+        { capture: true, once: true },
+      );
+    });
+  /** The time from navigation to the frame that first shows a channel row. */
+  window.__firstPaint = new Promise((resolve) => {
+    const check = () => {
+      if (document.body && window.__firstRow()) {
+        requestAnimationFrame(() => resolve(performance.now()));
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  });
+};
