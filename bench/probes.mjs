@@ -34,7 +34,11 @@ export const firstRowProbe = () => {
     }
     return null;
   };
-  /** Resolves with the time from the next keydown to the frame that shows `expected` first. */
+  /**
+   * Resolves with the time from the next keydown to the frame that first shows `expected`: the
+   * animation frame in which the page holds it, plus the paint that follows (a task queued
+   * from that frame runs after it has been painted).
+   */
   window.__armKeystroke = (expected) =>
     new Promise((resolve) => {
       addEventListener(
@@ -43,7 +47,7 @@ export const firstRowProbe = () => {
           const start = performance.now();
           const check = () => {
             if (window.__firstRow() === expected) {
-              requestAnimationFrame(() => resolve(performance.now() - start));
+              setTimeout(() => resolve(performance.now() - start), 0);
             } else {
               requestAnimationFrame(check);
             }
@@ -57,7 +61,7 @@ export const firstRowProbe = () => {
   window.__firstPaint = new Promise((resolve) => {
     const check = () => {
       if (document.body && window.__firstRow()) {
-        requestAnimationFrame(() => resolve(performance.now()));
+        setTimeout(() => resolve(performance.now()), 0);
       } else {
         requestAnimationFrame(check);
       }

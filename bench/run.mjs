@@ -1,5 +1,6 @@
 // `npm run bench`: the app against bare baselines, in Debian's Chromium, on loopback.
 // Prints one table and writes bench/results.json.
+import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -7,8 +8,10 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { catalogueFor } from '../demo/data.mjs';
 import { firstRowProbe, zapProbe } from './probes.mjs';
 import { channelList, launch, median, root, startServer, writeResults } from './lib.mjs';
-import hlsSettings from '../src/player/hlsSettings.json' with { type: 'json' };
 
+const hlsSettings = JSON.parse(
+  fs.readFileSync(path.join(root, 'src', 'player', 'hlsSettings.json'), 'utf8'),
+);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const MEMORY_CYCLES = [5, 50];
 const only = process.argv.slice(2);
@@ -22,6 +25,8 @@ const app = await startServer();
 const bare = await startServer(path.join(root, 'bench', 'out', 'bare'));
 const rows = [];
 const results = { runs: RUNS, measuredAt: new Date().toISOString() };
+
+const progress = (...parts) => console.error('  ', ...parts);
 
 function report(group, name, value, baseline, unit, target) {
   const ratio = baseline ? value / baseline : undefined;
@@ -89,6 +94,9 @@ async function benchZap() {
       samples.app.push(await zapApp(variant, run));
       samples.bareDefault.push(await zapBare(variant, undefined, run));
       samples.bareAppSettings.push(await zapBare(variant, hlsSettings, run));
+      progress(
+        `zap ${variant} run ${run + 1}: ${[samples.app, samples.bareDefault, samples.bareAppSettings].map((s) => s.at(-1).toFixed(0)).join(' / ')} ms`,
+      );
     }
     const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
     results.zap[variant] = { samples, median: m };
@@ -140,6 +148,9 @@ async function keystrokes(url, throttle) {
     await page.waitForTimeout(50);
     await page.keyboard.press(KEYS[i]);
     times.push(await measured);
+    progress(
+      `search ${throttle}x ${url.includes('naive') ? 'naive' : 'app'} ${KEYS[i]}: ${times.at(-1).toFixed(1)} ms`,
+    );
     await page.waitForTimeout(100);
   }
   remove();
@@ -296,6 +307,7 @@ async function benchMemory() {
       await page.getByText('AzTV', { exact: true }).waitFor();
       cycles += 1;
     }
+    progress(`memory: ${cycles} player cycles`);
     await page.waitForTimeout(500);
     memory[target] = await measure();
   }

@@ -32,6 +32,9 @@ test('the support page: three blocks, and Paypal opens the donation URL outside'
 
 for (const link of [
   'javascript:document.title="RAN"',
+  ' vbscript:msgbox(1)',
+  'blob:http://127.0.0.1/x',
+  'content://contacts/1',
   'JaVa\tScRiPt:alert(1)',
   'data:text/html,<b>x</b>',
   'file:///etc/passwd',

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon } from './Icon';
@@ -21,7 +21,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * in the disk cache and shows the placeholder and error icon; "memory" keeps them in memory only,
  * on a white square that stays empty while loading or after a failure.
  */
-export function CatalogueImage({
+export const CatalogueImage = memo(function CatalogueImage({
   uri,
   size,
   cache = 'disk',
@@ -62,7 +62,7 @@ export function CatalogueImage({
       ) : null}
     </View>
   );
-}
+});
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 

@@ -1,34 +1,38 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { routes } from '@/navigation/routes';
 import { preloadPlayer } from '@/player/preloadPlayer';
 
 import { ChannelRow } from './ChannelRow';
+import { SearchField, SEARCH_HEIGHT } from './SearchField';
 import { ITEM_HEIGHT, itemOffsets, type ChannelListItem } from './channelList';
 import type { useMyHomePageState } from './useMyHomePageState';
 
 const HELP_BUTTON_HEIGHT = 44;
-const SEARCH_HEIGHT = 48;
 export const HEADER_HEIGHT = 50 + HELP_BUTTON_HEIGHT + 20 + SEARCH_HEIGHT;
 
 type HomeState = ReturnType<typeof useMyHomePageState>;
 
+const keyOf = (item: ChannelListItem) => item.key;
+
 /** The first tab: the help button, the search field and the two channel lists, in one list. */
 export function ChannelTab({ home }: { home: HomeState }) {
   const { items, searchText, setSearchText, retry, channels, saveScroll, savedScroll } = home;
+  // The field keeps its own text from here on; this is only where a rebuilt page starts.
+  const [initialSearchText] = useState(searchText);
   const list = useRef<FlatList<ChannelListItem>>(null);
   useEffect(() => {
     const offset = savedScroll();
@@ -78,46 +82,42 @@ export function ChannelTab({ home }: { home: HomeState }) {
   );
 
   // An element, not a component: the field keeps its focus while the list filters.
-  const header = (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.helpButton}
-        onPress={() => router.push(routes.help)}
-      >
-        <Text style={styles.helpLabel}>Bizə kömək edin</Text>
-      </Pressable>
-      <View style={styles.search}>
-        <Icon name="search" size={24} />
-        <TextInput
-          style={styles.searchInput}
-          value={searchText}
-          onChangeText={setSearchText}
-          placeholder="Axtar..."
-          placeholderTextColor="#FFFFFF"
-          accessibilityLabel="Axtar"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-        />
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.helpButton}
+          onPress={() => router.push(routes.help)}
+        >
+          <Text style={styles.helpLabel}>Bizə kömək edin</Text>
+        </Pressable>
+        <SearchField initialText={initialSearchText} onChangeText={setSearchText} />
       </View>
-    </View>
+    ),
+    [initialSearchText, setSearchText],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      saveScroll(event.nativeEvent.contentOffset.y),
+    [saveScroll],
   );
 
   return (
     <FlatList
       ref={list}
-      onScroll={(event) => saveScroll(event.nativeEvent.contentOffset.y)}
+      onScroll={onScroll}
       scrollEventThrottle={100}
       data={items}
       renderItem={renderItem}
-      keyExtractor={(item) => item.key}
+      keyExtractor={keyOf}
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={16}
       maxToRenderPerBatch={16}
-      windowSize={7}
+      windowSize={3}
       testID="channel-list"
     />
   );
@@ -135,16 +135,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   helpLabel: { color: '#FFFFFF', fontSize: 20 },
-  search: {
-    marginTop: 20,
-    height: SEARCH_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: '#FFFFFF',
-  },
-  searchInput: { flex: 1, height: SEARCH_HEIGHT, color: '#FFFFFF', fontSize: 16, marginLeft: 12 },
   heading: {
     height: ITEM_HEIGHT.heading,
     paddingTop: 30,

@@ -5,7 +5,6 @@ import { fold } from '@/search/fold';
 export type Group = 'azerbaijan' | 'turkey';
 
 export interface ListedChannel {
-  key: string;
   channel: Channel;
   folded: string;
 }
@@ -18,11 +17,11 @@ export interface ChannelGroups {
 /** Splits the answer by exact language value, in the answer's order; names are folded once here. */
 export function groupChannels(channels: readonly Channel[]): ChannelGroups {
   const groups: ChannelGroups = { azerbaijan: [], turkey: [] };
-  channels.forEach((channel, index) => {
+  for (const channel of channels) {
     const { language, name } = channel;
-    if (name === undefined || (language !== 'azerbaijan' && language !== 'turkey')) return;
-    groups[language].push({ key: String(index), channel, folded: fold(name) });
-  });
+    if (name === undefined || (language !== 'azerbaijan' && language !== 'turkey')) continue;
+    groups[language].push({ channel, folded: fold(name) });
+  }
   return groups;
 }
 
@@ -58,9 +57,12 @@ export function channelListItems(
       items.push({ type: 'busy', key: `busy-${group}` });
       continue;
     }
+    // Rows are keyed by their place, so a keystroke updates the rows on screen in place
+    // instead of unmounting them and mounting others.
+    let place = 0;
     for (const listed of groups[group]) {
       if (foldedQuery === '' || listed.folded.includes(foldedQuery)) {
-        items.push({ type: 'row', key: listed.key, group, channel: listed.channel });
+        items.push({ type: 'row', key: `${group}-${place++}`, group, channel: listed.channel });
       }
     }
   }

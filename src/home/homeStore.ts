@@ -4,7 +4,6 @@ import type { ListState } from '@/catalogue/useCatalogueList';
 
 export interface HomeSnapshot {
   channels: ListState<Channel>;
-  searchText: string;
   selectedIndex: number;
 }
 
@@ -16,11 +15,12 @@ export interface HomeSnapshot {
 export function createHomeStore(
   requestChannels: () => Promise<ListResult<Channel>> = () => fetchChannels(),
 ) {
-  let snapshot: HomeSnapshot = { channels: { kind: 'loading' }, searchText: '', selectedIndex: 0 };
+  let snapshot: HomeSnapshot = { channels: { kind: 'loading' }, selectedIndex: 0 };
   const listeners = new Set<() => void>();
   let started = false;
   let generation = 0;
   let scrollOffset = 0;
+  let searchText = '';
 
   const set = (patch: Partial<HomeSnapshot>) => {
     snapshot = { ...snapshot, ...patch };
@@ -51,7 +51,11 @@ export function createHomeStore(
       request();
     },
     retry: request,
-    setSearchText: (searchText: string) => set({ searchText }),
+    /** The search text, kept here for a rebuilt page; the page filters from its own copy. */
+    saveSearchText: (text: string) => {
+      searchText = text;
+    },
+    savedSearchText: () => searchText,
     onItemTapped: (selectedIndex: number) => set({ selectedIndex }),
     /** Where the channel tab was scrolled to, for a rebuilt tab to open at the same place. */
     saveScroll: (offset: number) => {

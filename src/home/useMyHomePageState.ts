@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { foldQuery } from '@/search/fold';
 
@@ -9,26 +9,31 @@ import type { HomeStore } from './homeStore';
 export function useMyHomePageState(store: HomeStore) {
   // The request starts before the page is first drawn, once per run.
   useState(() => store.start());
-  const { channels, searchText, selectedIndex } = useSyncExternalStore(
-    store.subscribe,
-    store.getSnapshot,
+  const { channels, selectedIndex } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const [searchText, setSearchTextState] = useState(store.savedSearchText);
+  // The field echoes keystrokes by itself; the lists follow in a transition, which a further
+  // keystroke may interrupt, so typing stays responsive with thousands of channels.
+  const setSearchText = useCallback(
+    (text: string) => {
+      store.saveSearchText(text);
+      startTransition(() => setSearchTextState(text));
+    },
+    [store],
   );
   const groups = useMemo(
     () => (channels.kind === 'ok' ? groupChannels(channels.items) : undefined),
     [channels],
   );
-  // Typing stays responsive: the lists follow the text at the next idle moment.
-  const deferredSearch = useDeferredValue(searchText);
   const items = useMemo(
-    () => channelListItems(channels, groups, foldQuery(deferredSearch)),
-    [channels, groups, deferredSearch],
+    () => channelListItems(channels, groups, foldQuery(searchText)),
+    [channels, groups, searchText],
   );
 
   return {
     channels,
     retry: store.retry,
     searchText,
-    setSearchText: store.setSearchText,
+    setSearchText,
     selectedIndex,
     onItemTapped: store.onItemTapped,
     items,

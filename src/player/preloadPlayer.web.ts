@@ -1,9 +1,9 @@
 import { loadHls } from './createPlayer.web';
 
-const INTERACTIONS = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
+const INTERACTIONS = ['pointerdown', 'touchstart'] as const;
 
 /**
- * Fetches hls.js as soon as the user starts to interact with the page (a tap's pointerdown comes
+ * Fetches hls.js at the first touch of the page (a tap's pointerdown comes
  * before its click), so that the first screen carries none of it and a tap rarely waits for it.
  */
 export function preloadPlayer(): void {
