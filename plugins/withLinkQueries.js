@@ -8,7 +8,9 @@ module.exports = function withLinkQueries(config, { schemes }) {
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
-    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    // One <queries> element: the template's own, if it has one, gets ours too.
+    const [queries] = (manifest.queries ??= [{}]);
+    queries.intent = [...(queries.intent ?? []), ...intents];
     return cfg;
   });
 };

@@ -1,0 +1,108 @@
+// What the phone builds will contain, checked without a device: `expo prebuild` into a
+// temporary copy of the project, then the generated Android and iOS files.
+import plistModule from '@expo/plist';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const plist = plistModule.default ?? plistModule;
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const HOST = 'tv.ekranoz.test';
+const SCHEMES = ['http', 'https', 'mailto', 'tel', 'whatsapp', 'fb'];
+let dir;
+
+const read = (...parts) => fs.readFileSync(path.join(dir, ...parts), 'utf8');
+const exists = (...parts) => fs.existsSync(path.join(dir, ...parts));
+
+before(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ekranoz-prebuild-'));
+  for (const entry of ['app.config.ts', 'package.json', 'assets', 'plugins', 'tsconfig.json']) {
+    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: dir,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_CATALOGUE_HOST: HOST },
+    stdio: 'pipe',
+  });
+});
+
+after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+describe('Android', () => {
+  const manifest = () => read('android/app/src/main/AndroidManifest.xml');
+
+  test('cleartext through a network security config that says why', () => {
+    assert.match(manifest(), /android:networkSecurityConfig="@xml\/network_security_config"/);
+    const config = read('android/app/src/main/res/xml/network_security_config.xml');
+    assert.match(config, /<base-config cleartextTrafficPermitted="true">/);
+    assert.match(config, /<!--[^]*live TV streams are often plain http[^]*-->/);
+    assert.match(config, new RegExp(HOST.replace(/\./g, '\\.')));
+  });
+
+  test('declares the schemes it asks about, in one <queries>', () => {
+    const text = manifest();
+    assert.equal(text.match(/<queries>/g)?.length, 1);
+    const queries = /<queries>([^]*?)<\/queries>/.exec(text)[1];
+    for (const scheme of SCHEMES) assert.match(queries, new RegExp(`android:scheme="${scheme}"`));
+  });
+
+  test('name, icon, splash and an unlocked orientation', () => {
+    assert.match(
+      read('android/app/src/main/res/values/strings.xml'),
+      /<string name="app_name">ekranoz<\/string>/,
+    );
+    assert.ok(
+      exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.webp') ||
+        exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png'),
+    );
+    assert.ok(
+      fs
+        .readdirSync(path.join(dir, 'android/app/src/main/res/drawable-xxxhdpi'))
+        .some((f) => /splashscreen_logo/.test(f)),
+    );
+    const orientation = /android:screenOrientation="([^"]+)"/.exec(manifest())?.[1];
+    assert.ok(
+      orientation === undefined ||
+        ['unspecified', 'fullSensor', 'sensor', 'fullUser', 'user'].includes(orientation),
+      orientation,
+    );
+  });
+});
+
+describe('iOS', () => {
+  const info = () => plist.parse(read('ios/ekranoz/Info.plist'));
+
+  test('media may be plain http, and the catalogue host is an exception; nothing else is', () => {
+    const ats = info().NSAppTransportSecurity;
+    assert.equal(ats.NSAllowsArbitraryLoadsForMedia, true);
+    assert.notEqual(ats.NSAllowsArbitraryLoads, true);
+    assert.deepEqual(Object.keys(ats.NSExceptionDomains), [HOST]);
+    assert.equal(ats.NSExceptionDomains[HOST].NSExceptionAllowsInsecureHTTPLoads, true);
+  });
+
+  test('declares the schemes it asks about', () => {
+    assert.deepEqual([...info().LSApplicationQueriesSchemes].sort(), [...SCHEMES].sort());
+  });
+
+  test('name, icon, splash and every orientation', () => {
+    const plistInfo = info();
+    assert.equal(plistInfo.CFBundleDisplayName, 'ekranoz');
+    const icons = fs.readdirSync(path.join(dir, 'ios/ekranoz/Images.xcassets/AppIcon.appiconset'));
+    assert.ok(icons.some((f) => f.endsWith('.png')));
+    const splash = fs.readdirSync(
+      path.join(dir, 'ios/ekranoz/Images.xcassets/SplashScreenLogo.imageset'),
+    );
+    assert.ok(splash.some((f) => f.endsWith('.png')));
+    assert.equal(plistInfo.UILaunchStoryboardName, 'SplashScreen');
+    for (const orientation of ['Portrait', 'LandscapeLeft', 'LandscapeRight']) {
+      assert.ok(
+        plistInfo.UISupportedInterfaceOrientations.includes(`UIInterfaceOrientation${orientation}`),
+      );
+    }
+  });
+});
