@@ -39,8 +39,8 @@ export const firstRowProbe = () => {
    * animation frame in which the page holds it, plus the paint that follows (a task queued
    * from that frame runs after it has been painted).
    */
-  window.__armKeystroke = (expected) =>
-    new Promise((resolve) => {
+  window.__armKeystroke = (expected) => {
+    window.__keystroke = new Promise((resolve) => {
       addEventListener(
         'keydown',
         () => {
@@ -57,15 +57,23 @@ export const firstRowProbe = () => {
         { capture: true, once: true },
       );
     });
-  /** The time from navigation to the frame that first shows a channel row. */
+  };
+  /**
+   * The time from navigation to the frame that first shows a channel row. Added nodes are
+   * looked at as they come, so that watching costs the page next to nothing.
+   */
   window.__firstPaint = new Promise((resolve) => {
-    const check = () => {
-      if (document.body && window.__firstRow()) {
-        setTimeout(() => resolve(performance.now()), 0);
-      } else {
-        requestAnimationFrame(check);
+    const observer = new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        for (const node of mutation.addedNodes) {
+          if (/Kanal \d{4}/.test(node.textContent ?? '')) {
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+            return;
+          }
+        }
       }
-    };
-    requestAnimationFrame(check);
+    });
+    observer.observe(document, { subtree: true, childList: true });
   });
 };

@@ -13,7 +13,9 @@ const hlsSettings = JSON.parse(
   fs.readFileSync(path.join(root, 'src', 'player', 'hlsSettings.json'), 'utf8'),
 );
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const MEMORY_CYCLES = [5, 50];
+const MEMORY_CYCLES = process.env.BENCH_CYCLES
+  ? process.env.BENCH_CYCLES.split(',').map(Number)
+  : [5, 50];
 const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.includes(name);
 
@@ -144,10 +146,21 @@ async function keystrokes(url, throttle) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const times = [];
   for (const [i, expected] of expectedFirstRows(list).entries()) {
-    const measured = page.evaluate((e) => window.__armKeystroke(e), expected);
-    await page.waitForTimeout(50);
+    await page.evaluate((e) => window.__armKeystroke(e), expected);
     await page.keyboard.press(KEYS[i]);
-    times.push(await measured);
+    const measured = page.evaluate(() => window.__keystroke);
+    const settled = await Promise.race([
+      measured,
+      new Promise((resolve) => setTimeout(() => resolve(null), 15_000)),
+    ]);
+    if (settled === null) {
+      const shown = await page.evaluate(() => window.__firstRow());
+      const typed = await page.getByLabel('Axtar').first().inputValue();
+      throw new Error(
+        `search: "${expected}" never showed after ${KEYS[i]} (typed "${typed}", first row "${shown}")`,
+      );
+    }
+    times.push(settled);
     progress(
       `search ${throttle}x ${url.includes('naive') ? 'naive' : 'app'} ${KEYS[i]}: ${times.at(-1).toFixed(1)} ms`,
     );
@@ -160,7 +173,9 @@ async function keystrokes(url, throttle) {
 
 async function benchSearch() {
   results.search = {};
-  for (const throttle of [1, 4]) {
+  for (const throttle of process.env.BENCH_THROTTLE
+    ? [Number(process.env.BENCH_THROTTLE)]
+    : [1, 4]) {
     const ours = await keystrokes(app.url, throttle);
     const naive = await keystrokes(`${app.url}/bench-pages/naive-search.html`, throttle);
     results.search[`${throttle}x`] = { app: ours, naive };
@@ -213,20 +228,29 @@ async function benchColdStart() {
   );
 }
 
+/** JavaScript and fonts requested before the first channel row was painted. */
 async function firstScreenWeight(server) {
   const remove = server.fixture('/channels', { body: channelList(2000, server.url) });
   const { context, page } = await freshPage((p) => p.addInitScript(firstRowProbe));
-  const loaded = [];
-  page.on('response', (response) => loaded.push(response));
+  const bodies = new Map();
+  page.on('response', (response) => bodies.set(response.url(), response));
   await page.goto(server.url);
-  await page.evaluate(() => window.__firstPaint);
-  await page.waitForTimeout(1500); // anything fetched while idle, before any interaction
+  const painted = await page.evaluate(() => window.__firstPaint);
+  await page.waitForTimeout(1500); // then what the page fetches in the background, untouched
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
+  );
   const totals = { js: { raw: 0, gzip: 0, files: [] }, fonts: { raw: 0, gzip: 0, files: [] } };
-  for (const response of loaded) {
-    const url = response.url();
-    const type = response.request().resourceType();
+  const later = [];
+  for (const { url, start } of entries) {
+    const response = bodies.get(url);
+    const type = response?.request().resourceType();
     const kind = type === 'script' || url.endsWith('.js') ? 'js' : type === 'font' ? 'fonts' : null;
-    if (!kind) continue;
+    if (!kind || !response) continue;
+    if (start > painted) {
+      later.push(new URL(url).pathname);
+      continue;
+    }
     const body = await response.body();
     totals[kind].raw += body.length;
     totals[kind].gzip += zlib.gzipSync(body, { level: 9 }).length;
@@ -234,14 +258,20 @@ async function firstScreenWeight(server) {
   }
   remove();
   await context.close();
-  return totals;
+  return { ...totals, fetchedAfterPaint: later };
 }
 
 async function benchWeight() {
   const ours = await firstScreenWeight(app);
   const base = await firstScreenWeight(bare);
   const hlsLoaded = ours.js.files.some((file) => /hls/i.test(file));
-  results.weight = { app: ours, bare: base, hlsLoadedBeforeInteraction: hlsLoaded };
+  const hlsLater = ours.fetchedAfterPaint.some((file) => /hls/i.test(file));
+  results.weight = {
+    app: ours,
+    bare: base,
+    hlsOnFirstScreen: hlsLoaded,
+    hlsFetchedAfterPaint: hlsLater,
+  };
   const kb = (bytes) => bytes / 1024;
   report(
     'weight',
@@ -267,6 +297,14 @@ async function benchWeight() {
     undefined,
     '',
     'no',
+  );
+  report(
+    'weight',
+    `hls.js fetched in the background after the first paint: ${hlsLater ? 'yes' : 'no'}`,
+    hlsLater ? 1 : 0,
+    undefined,
+    '',
+    '',
   );
 }
 

@@ -13,8 +13,13 @@ q() { printf '%s' "$1" | sed -e "s/[:\\\\']/\\\\&/g"; }
 ff() { ffmpeg -nostdin -hide_banner -loglevel error -y "$@"; }
 
 picture() { # file size colour label
+  local width=${2%x*} length
+  length=$(printf '%s' "$4" | wc -m)
+  # As large as fits on one line: about 0.6 em a letter, within a margin.
+  local size=$((width * 10 / (length * 6 + 8)))
+  [ "$size" -gt $((width / 4)) ] && size=$((width / 4))
   ff -f lavfi -i "color=c=$3:s=$2" -frames:v 1 \
-    -vf "drawtext=fontfile=$font:text='$(q "$4")':fontcolor=white:fontsize=h/6:x=(w-text_w)/2:y=(h-text_h)/2" "$1"
+    -vf "drawtext=fontfile=$font:text='$(q "$4")':fontcolor=white:fontsize=$size:x=(w-text_w)/2:y=(h-text_h)/2" "$1"
 }
 
 colours=(0x1565C0 0xC62828 0x2E7D32 0x6A1B9A 0xEF6C00 0x00838F 0x4E342E 0x283593 0xAD1457 0x37474F)

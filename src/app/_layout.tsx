@@ -4,7 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HeaderBack } from '@/components/HeaderBack';
 import { NoticeProvider } from '@/components/Notice';
 import { HomeStateProvider } from '@/home/HomeState';
+import { homeStore } from '@/home/homeStore';
 import { colors } from '@/theme';
+
+// The channel list is on its way while the first screen is still being built.
+homeStore.start();
 
 // A screen opened by its URL still has the home page beneath it.
 export const unstable_settings = { initialRouteName: 'index' };

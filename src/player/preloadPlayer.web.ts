@@ -1,17 +1,25 @@
 import { loadHls } from './createPlayer.web';
 
-const INTERACTIONS = ['pointerdown', 'touchstart'] as const;
+const TOUCHES = ['pointerdown', 'touchstart'] as const;
 
 /**
- * Fetches hls.js at the first touch of the page (a tap's pointerdown comes
- * before its click), so that the first screen carries none of it and a tap rarely waits for it.
+ * Fetches hls.js in the background once the first screen is on screen: when the browser is
+ * next idle, or at the first touch if that comes sooner (a tap's pointerdown comes before its
+ * click), so that opening the first channel rarely waits for it.
  */
 export function preloadPlayer(): void {
+  let started = false;
   const start = () => {
-    for (const name of INTERACTIONS) window.removeEventListener(name, start, true);
+    if (started) return;
+    started = true;
+    for (const name of TOUCHES) window.removeEventListener(name, start, true);
     loadHls().catch(() => {});
   };
-  for (const name of INTERACTIONS) {
+  for (const name of TOUCHES) {
     window.addEventListener(name, start, { capture: true, passive: true });
   }
+  const idle = (window as { requestIdleCallback?: (cb: () => void, o?: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(start, { timeout: 2000 });
+  else setTimeout(start, 500);
 }
