@@ -35,11 +35,7 @@ const config: ExpoConfig = {
   },
   web: { output: 'single', favicon: './assets/favicon.png', bundler: 'metro' },
   plugins: [
-    // On the web every screen but the first is a chunk of its own, fetched when it is opened.
-    [
-      'expo-router',
-      { ...(routerRoot ? { root: routerRoot } : {}), asyncRoutes: { web: true, default: false } },
-    ],
+    routerRoot ? ['expo-router', { root: routerRoot }] : 'expo-router',
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#2196F3' },

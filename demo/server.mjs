@@ -8,10 +8,10 @@ import sirv from 'sirv';
 
 import { catalogueFor } from './data.mjs';
 import { livePlaylist } from './live.mjs';
+import { demoPage } from './pages.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const mediaDir = path.join(here, 'media');
-export const publicDir = path.join(here, 'public');
 export const distDir = path.join(here, '..', 'dist');
 
 const LIVE = /^\/live\/([a-z0-9-]+)\/(ts|fmp4)\/index\.m3u8$/;
@@ -33,7 +33,6 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [] }
   const requests = [];
   const sockets = new Set();
   const serveMedia = sirv(mediaDir, { dev: true, etag: true });
-  const servePublic = sirv(publicDir, { dev: true });
   const serveApp = sirv(dist, { single: true, dev: true, etag: true });
   const extra = mounts.map(({ prefix, dir }) => ({ prefix, serve: sirv(dir, { dev: true }) }));
   const mimeFor = (pathname) =>
@@ -111,18 +110,21 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [] }
       });
       return res.end(livePlaylist(path.join(mediaDir, 'live', live[1], live[2]), live[2]));
     }
+    const html = demoPage(pathname);
+    if (html) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      return res.end(html);
+    }
     const type = mimeFor(pathname);
     if (type) res.setHeader('content-type', type);
     res.setHeader('access-control-allow-origin', '*');
-    serveMedia(req, res, () =>
-      servePublic(req, res, () => {
-        res.removeHeader('access-control-allow-origin');
-        serveApp(req, res, () => {
-          res.statusCode = 404;
-          res.end('Not found');
-        });
-      }),
-    );
+    serveMedia(req, res, () => {
+      res.removeHeader('access-control-allow-origin');
+      serveApp(req, res, () => {
+        res.statusCode = 404;
+        res.end('Not found');
+      });
+    });
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -1,4 +1,4 @@
-import { expect, expectPlaying, test } from './fixtures.mts';
+import { currentTime, expect, expectPlaying, test } from './fixtures.mts';
 
 const FAILED = 'Məlumatları yükləmək mümkün olmadı.';
 const good = (name: string) => ({
@@ -119,12 +119,8 @@ test('a segment that 404s mid-playback: playback goes on once segments come back
   const remove = demo.fixture(/^\/live\/atv-azad\/ts\/seg\d+\.ts$/, { status: 404 });
   await page.waitForTimeout(4000);
   remove();
-  const after = await page.evaluate(() => document.querySelector('video')!.currentTime);
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), {
-      timeout: 30_000,
-    })
-    .toBeGreaterThan(after + 3);
+  const after = await currentTime(page);
+  await expectPlaying(page, after + 3);
   await expect(page.getByText('Yayımı açmaq mümkün olmadı.')).toBeHidden();
 });
 
@@ -139,12 +135,8 @@ test('a stream server gone for 5 s: playback recovers by itself at the live edge
   await page.waitForTimeout(5000);
   remove();
   await expect(page.getByText('Yayımı açmaq mümkün olmadı.')).toBeHidden();
-  const after = await page.evaluate(() => document.querySelector('video')!.currentTime);
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), {
-      timeout: 30_000,
-    })
-    .toBeGreaterThan(after + 3);
+  const after = await currentTime(page);
+  await expectPlaying(page, after + 3);
   // At the live edge: within a few segments of the newest one.
   const behind = await page.evaluate(() => {
     const video = document.querySelector('video')!;

@@ -22,11 +22,12 @@ export const test = base.extend<{ demo: DemoServer; open: (path?: string) => Pro
 
 export { expect };
 
-/** The <video> of the open player, once it has played for a while. */
+/** Where the open player's <video> is, in seconds (0 without one). */
+export function currentTime(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+}
+
+/** Waits until the open player's <video> has played past `seconds`. */
 export async function expectPlaying(page: Page, seconds = 1) {
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), {
-      timeout: 20_000,
-    })
-    .toBeGreaterThan(seconds);
+  await expect.poll(() => currentTime(page), { timeout: 30_000 }).toBeGreaterThan(seconds);
 }

@@ -1,4 +1,4 @@
-import { expect, expectPlaying, test } from './fixtures.mts';
+import { currentTime, expect, expectPlaying, test } from './fixtures.mts';
 
 const videoState = (page: import('@playwright/test').Page) =>
   page.evaluate(() => {
@@ -77,16 +77,12 @@ test('a live playlist that stops advancing recovers once it advances again', asy
   await page.getByText('Space TV', { exact: true }).click();
   await expectPlaying(page);
   const remove = demo.fixture('/live/space/ts/index.m3u8', { frozenAt: Date.now() });
-  const stalledAt = await page.evaluate(() => document.querySelector('video')!.currentTime);
+  const stalledAt = await currentTime(page);
   await page.waitForTimeout(9000);
-  const whileFrozen = await page.evaluate(() => document.querySelector('video')!.currentTime);
+  const whileFrozen = await currentTime(page);
   expect(whileFrozen - stalledAt).toBeLessThan(8);
   remove();
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), {
-      timeout: 30_000,
-    })
-    .toBeGreaterThan(whileFrozen + 2);
+  await expectPlaying(page, whileFrozen + 2);
   await expect(page.getByText('Yayımı açmaq mümkün olmadı.')).toBeHidden();
 });
 
