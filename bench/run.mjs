@@ -44,7 +44,6 @@ async function freshPage(setup) {
 
 // ---- zap: the tap on a channel to its first presented frame ---------------------------------
 async function zapApp(variant, run) {
-  const ids = ['aztv', 'ictimai', 'arb', 'xezer', 'space', 'real', 'baku', 'idman', 'medeniyyet'];
   const names = [
     'AzTV',
     'İctimai TV',
@@ -69,7 +68,6 @@ async function zapApp(variant, run) {
   const zap = await page.evaluate(() => window.__zap.frame - window.__zap.tap);
   remove();
   await context.close();
-  void ids;
   return zap;
 }
 
