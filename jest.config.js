@@ -20,6 +20,8 @@ const shared = {
 };
 
 module.exports = {
+  // A fresh clone transforms every module for the first test of a file: give it room.
+  testTimeout: 20_000,
   projects: [
     // Pure logic: decoding, validation, folding, link rules. Node, with a real HTTP server.
     {
