@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 // Material Design icons (Apache 2.0) and the Simple Icons brand marks (CC0), as SVG paths:
@@ -21,7 +22,7 @@ const paths = {
 
 export type IconName = keyof typeof paths;
 
-export function Icon({
+export const Icon = memo(function Icon({
   name,
   size = 24,
   color = '#FFFFFF',
@@ -35,4 +36,4 @@ export function Icon({
       <Path d={paths[name]} fill={color} />
     </Svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +11,7 @@ const ITEMS: { label: string; icon: IconName }[] = [
 ];
 
 /** The home screen's bar; it sits above the device's gesture area. */
-export function BottomBar({
+export const BottomBar = memo(function BottomBar({
   selectedIndex,
   onItemTapped,
 }: {
@@ -36,7 +37,7 @@ export function BottomBar({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.accent },
