@@ -18,7 +18,6 @@ export const colors = {
   onPrimary: '#FFFFFF',
   background: '#FFFFFF',
   text: '#212121',
-  error: '#B00020',
 } as const;
 
 export const texts = {

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { CatalogueFailure, ListResult } from './client';
+import type { ListResult } from './client';
 
-export type ListState<T> =
-  | { kind: 'loading' }
-  | { kind: 'ok'; items: readonly T[] }
-  | { kind: 'failed'; failure: CatalogueFailure };
+/** A list request on its way, or its result. */
+export type ListState<T> = { kind: 'loading' } | ListResult<T>;
 
 /**
  * One catalogue request, started when the screen is first built; `retry` makes a new one.
@@ -17,7 +15,7 @@ export function useCatalogueList<T>(fetchList: () => Promise<ListResult<T>>) {
   useEffect(() => {
     let live = true;
     request.then((result) => {
-      if (live) setState(result.kind === 'ok' ? { kind: 'ok', items: result.items } : result);
+      if (live) setState(result);
     });
     return () => {
       live = false;

@@ -31,7 +31,7 @@ export function createHomeStore(
     if (snapshot.channels.kind !== 'loading') set({ channels: { kind: 'loading' } });
     requestChannels().then((result) => {
       if (mine === generation) {
-        set({ channels: result.kind === 'ok' ? { kind: 'ok', items: result.items } : result });
+        set({ channels: result });
       }
     });
   };
