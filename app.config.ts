@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import packageJson from './package.json';
+
 const catalogueHost = process.env.EXPO_PUBLIC_CATALOGUE_HOST ?? 'catalogue.ekranoz.example';
 // The benchmarks export a bare baseline app from another routes folder.
 const routerRoot = process.env.EKRANOZ_ROUTER_ROOT;
@@ -8,7 +10,7 @@ const querySchemes = ['http', 'https', 'mailto', 'tel', 'whatsapp', 'fb'];
 const config: ExpoConfig = {
   name: 'ekranoz',
   slug: 'ekranoz',
-  version: '2.2.4',
+  version: packageJson.version,
   scheme: 'ekranoz',
   orientation: 'default',
   icon: './assets/icon.png',

@@ -38,10 +38,6 @@ export const otherChannels = [
   ['test', 'Test Kanal', undefined],
 ];
 
-export const liveChannelIds = [...azerbaijaniChannels, ...turkishChannels, ...otherChannels].map(
-  ([id]) => id,
-);
-
 export const films = [
   ['dede-qorqud', 'Dədə Qorqud', 'hls'],
   ['babek', 'Babək', 'hls'],

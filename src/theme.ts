@@ -12,22 +12,24 @@ export const blue = {
   900: '#0D47A1',
 } as const;
 
+/** Colours by what they are for; components name these, never a literal. */
 export const colors = {
   primary: blue[500],
   accent: '#448AFF',
   onPrimary: '#FFFFFF',
+  /** The lines and outlines drawn on the blue pages. */
+  onPrimaryOutline: 'rgba(255,255,255,0.7)',
   background: '#FFFFFF',
   text: '#212121',
-} as const;
-
-export const texts = {
-  loadFailed: 'Məlumatları yükləmək mümkün olmadı.',
-  retry: 'Yenidən cəhd edin',
-  streamFailed: 'Yayımı açmaq mümkün olmadı.',
-  linkFailed: 'Keçidi açmaq mümkün olmadı.',
-  back: 'Geri',
-  play: 'Oynat',
-  pause: 'Dayandır',
-  fullscreen: 'Tam ekran',
-  openInBrowser: 'Brauzerdə aç',
+  /** Outline of a flat button on a white page. */
+  outline: 'rgba(0,0,0,0.12)',
+  /** The error icon of a picture that could not be shown. */
+  pictureError: 'rgba(0,0,0,0.87)',
+  /** The white square behind the Turkish channels' logos. */
+  pictureBackdrop: '#FFFFFF',
+  noticeBackground: '#323232',
+  onNotice: '#FFFFFF',
+  playerBackground: '#000000',
+  onPlayer: '#FFFFFF',
+  playerBar: 'rgba(255,255,255,0.3)',
 } as const;

@@ -1,13 +1,14 @@
 import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { HeaderBack } from '@/components/HeaderBack';
 import { NoticeProvider } from '@/components/Notice';
-import { HomeStateProvider } from '@/home/HomeState';
 import { homeStore } from '@/home/homeStore';
+import { texts } from '@/texts';
 import { colors } from '@/theme';
 
-// The channel list is on its way while the first screen is still being built.
+// The one channel request of the run: on its way while the first screen is still being built.
 homeStore.start();
 
 // A screen opened by its URL still has the home page beneath it.
@@ -29,7 +30,7 @@ export default function MyApp() {
     <SafeAreaProvider>
       <ThemeProvider value={theme}>
         <NoticeProvider>
-          <HomeStateProvider>
+          <ErrorBoundary>
             <Stack
               screenOptions={{
                 headerStyle: { backgroundColor: colors.primary },
@@ -40,15 +41,15 @@ export default function MyApp() {
                 contentStyle: { backgroundColor: colors.background },
               }}
             >
-              <Stack.Screen name="index" options={{ headerShown: false, title: 'ekranoz' }} />
-              <Stack.Screen name="player" options={{ headerShown: false, title: 'ekranoz' }} />
+              <Stack.Screen name="index" options={{ headerShown: false, title: texts.appTitle }} />
+              <Stack.Screen name="player" options={{ headerShown: false, title: texts.appTitle }} />
               <Stack.Screen name="help" options={{ title: '' }} />
-              <Stack.Screen name="films" options={{ title: 'Filmlər' }} />
-              <Stack.Screen name="press" options={{ title: 'Mətbuat' }} />
-              <Stack.Screen name="social" options={{ title: 'Bloqlar və Sosiyal şəbəkələr' }} />
+              <Stack.Screen name="films" options={{ title: texts.films }} />
+              <Stack.Screen name="press" options={{ title: texts.press }} />
+              <Stack.Screen name="social" options={{ title: texts.social }} />
               <Stack.Screen name="web-view" options={{ title: '' }} />
             </Stack>
-          </HomeStateProvider>
+          </ErrorBoundary>
         </NoticeProvider>
       </ThemeProvider>
     </SafeAreaProvider>

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { fetchMovies } from '@/catalogue/client';
 import { imageAddress } from '@/catalogue/imageAddress';
 import type { Movies } from '@/catalogue/records';
-import { FeedScreen } from '@/components/FeedScreen';
+import { FeedScreen } from '@/feeds/FeedScreen';
 import { playerRoute } from '@/navigation/routes';
 
 const request = () => fetchMovies();

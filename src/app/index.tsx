@@ -1,16 +1,28 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomBar } from '@/home/BottomBar';
 import { ChannelTab } from '@/home/ChannelTab';
+import { homeStore, type HomeSnapshot } from '@/home/homeStore';
 import { MenuTab } from '@/home/MenuTab';
-import { useHomeState } from '@/home/HomeState';
+import { useMyHomePageState } from '@/home/useMyHomePageState';
+import { preloadPlayer } from '@/player/preloadPlayer';
 import { colors } from '@/theme';
+
+const selectTab = (state: HomeSnapshot) => state.tab;
+const selectListed = (state: HomeSnapshot) => state.channels.kind === 'ok';
 
 /** The home page: the channel tab or the menu tab above the bottom bar. */
 export default function MyHomePage() {
-  const home = useHomeState();
+  const tab = useMyHomePageState(selectTab);
+  const listed = useMyHomePageState(selectListed);
   const insets = useSafeAreaInsets();
+  // The player's code is fetched once the first list is on screen, so that it never competes
+  // with the list but is usually there before the first tap.
+  useEffect(() => {
+    if (listed) preloadPlayer();
+  }, [listed]);
   return (
     <View
       style={[
@@ -19,15 +31,15 @@ export default function MyHomePage() {
       ]}
     >
       {/* The channel tab stays mounted under the menu so its scroll position survives. */}
-      <View style={[styles.body, home.selectedIndex !== 0 && styles.hidden]}>
-        <ChannelTab home={home} />
+      <View style={[styles.body, tab !== 'channels' && styles.hidden]}>
+        <ChannelTab />
       </View>
-      {home.selectedIndex === 1 ? (
+      {tab === 'menu' ? (
         <View style={styles.body}>
           <MenuTab />
         </View>
       ) : null}
-      <BottomBar selectedIndex={home.selectedIndex} onItemTapped={home.onItemTapped} />
+      <BottomBar selected={tab} onItemTapped={homeStore.onItemTapped} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { fetchNews } from '@/catalogue/client';
 import type { News } from '@/catalogue/records';
-import { FeedScreen } from '@/components/FeedScreen';
+import { FeedScreen } from '@/feeds/FeedScreen';
 import { useOpenLink } from '@/links/useOpenLink';
 
 const request = () => fetchNews();

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { fetchBlogs } from '@/catalogue/client';
 import type { Blogs } from '@/catalogue/records';
-import { FeedScreen } from '@/components/FeedScreen';
+import { FeedScreen } from '@/feeds/FeedScreen';
 import { useOpenLink } from '@/links/useOpenLink';
 
 const request = () => fetchBlogs();

@@ -5,7 +5,8 @@ import { EmbeddedPage } from '@/links/EmbeddedPage';
 import { isWebAddress } from '@/links/linkRules';
 import { useOpenLink } from '@/links/useOpenLink';
 import { decodeParam } from '@/navigation/routeParam';
-import { colors, texts } from '@/theme';
+import { texts } from '@/texts';
+import { colors } from '@/theme';
 
 /** A press outlet's page inside the app; only web addresses are shown. */
 export default function WebViewScreen() {

@@ -1,6 +1,6 @@
 import { catalogue } from '@/config';
 
-import { charsetOf, decodeBody, DecodeError } from './charset';
+import { charsetOf, decodeBody, DecodeError } from '@/lib/textDecoding';
 import { Blogs, Channel, Movies, News } from './records';
 import { httpGet as defaultHttpGet } from './transport';
 import type { HttpGet, HttpResponse } from './transport.types';
@@ -14,6 +14,9 @@ export interface CatalogueFailure {
 
 export type ListResult<T> =
   { kind: 'ok'; items: readonly T[] } | { kind: 'failed'; failure: CatalogueFailure };
+
+/** A list request on its way, or its result. */
+export type ListState<T> = { kind: 'loading' } | ListResult<T>;
 
 export const REQUEST_DEADLINE_MS = 20_000;
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -68,7 +71,7 @@ async function readCapped(response: HttpResponse): Promise<Uint8Array> {
 }
 
 /** Decodes, parses and validates a whole answer; a bad element is dropped, not the list. */
-export function parseList<T>(
+function parseList<T>(
   bytes: Uint8Array,
   contentType: string | null,
   fromJson: (json: unknown) => T | undefined,

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { ListResult } from './client';
-
-/** A list request on its way, or its result. */
-export type ListState<T> = { kind: 'loading' } | ListResult<T>;
+import type { ListResult, ListState } from './client';
 
 /**
  * One catalogue request, started when the screen is first built; `retry` makes a new one.

@@ -2,16 +2,18 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 import { Icon } from './Icon';
 
 /** Shown while a catalogue picture loads. */
 export function imagePlaceholder() {
-  return <ActivityIndicator testID="image-loading" color="#FFFFFF" />;
+  return <ActivityIndicator testID="image-loading" color={colors.onPrimary} />;
 }
 
 /** Shown when a catalogue picture is missing or cannot be loaded. */
 export function imageErrorIcon() {
-  return <Icon name="error" size={24} color="rgba(0,0,0,0.87)" />;
+  return <Icon name="error" size={24} color={colors.pictureError} />;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -64,10 +66,8 @@ export const CatalogueImage = memo(function CatalogueImage({
   );
 });
 
-const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  white: { backgroundColor: '#FFFFFF' },
-  overlay: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  white: { backgroundColor: colors.pictureBackdrop },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { goBack } from '@/navigation/goBack';
-import { texts } from '@/theme';
+import { texts } from '@/texts';
 
 import { Icon } from './Icon';
 

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '@/theme';
+
 // Material Design icons (Apache 2.0) and the Simple Icons brand marks (CC0), as SVG paths:
 // a few hundred bytes each instead of whole icon fonts.
 const paths = {
@@ -25,7 +27,7 @@ export type IconName = keyof typeof paths;
 export const Icon = memo(function Icon({
   name,
   size = 24,
-  color = '#FFFFFF',
+  color = colors.onPrimary,
 }: {
   name: IconName;
   size?: number;

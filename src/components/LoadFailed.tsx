@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { texts } from '@/theme';
+import { texts } from '@/texts';
 
 /** The failed state of anything loaded: the message and a button that tries again. */
 export function LoadFailed({

@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 export const NOTICE_MS = 3000;
 
 type ShowNotice = (text: string) => void;
@@ -52,8 +54,8 @@ export function useNotice(): ShowNotice {
 const styles = StyleSheet.create({
   region: { position: 'absolute', left: 16, right: 16, bottom: 72, alignItems: 'center' },
   notice: {
-    backgroundColor: '#323232',
-    color: '#FFFFFF',
+    backgroundColor: colors.noticeBackground,
+    color: colors.onNotice,
     fontSize: 15,
     paddingHorizontal: 16,
     paddingVertical: 12,

@@ -3,35 +3,38 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/Icon';
+import { texts } from '@/texts';
 import { colors } from '@/theme';
 
-const ITEMS: { label: string; icon: IconName }[] = [
-  { label: 'Home', icon: 'home' },
-  { label: 'Menu', icon: 'menu' },
+import type { HomeTab } from './homeStore';
+
+const ITEMS: { tab: HomeTab; icon: IconName }[] = [
+  { tab: 'channels', icon: 'home' },
+  { tab: 'menu', icon: 'menu' },
 ];
 
 /** The home screen's bar; it sits above the device's gesture area. */
 export const BottomBar = memo(function BottomBar({
-  selectedIndex,
+  selected,
   onItemTapped,
 }: {
-  selectedIndex: number;
-  onItemTapped: (index: number) => void;
+  selected: HomeTab;
+  onItemTapped: (tab: HomeTab) => void;
 }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-      {ITEMS.map((item, index) => (
+      {ITEMS.map((item) => (
         <Pressable
-          key={item.label}
+          key={item.tab}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selectedIndex }}
-          onPress={() => onItemTapped(index)}
+          accessibilityState={{ selected: item.tab === selected }}
+          onPress={() => onItemTapped(item.tab)}
           style={styles.item}
         >
           <Icon name={item.icon} size={24} />
-          <Text style={[styles.label, index === selectedIndex && styles.selected]}>
-            {item.label}
+          <Text style={[styles.label, item.tab === selected && styles.selected]}>
+            {texts.tabs[item.tab]}
           </Text>
         </Pressable>
       ))}
@@ -42,6 +45,6 @@ export const BottomBar = memo(function BottomBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.accent },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
+  label: { color: colors.onPrimary, fontSize: 12, marginTop: 2 },
   selected: { fontSize: 14 },
 });

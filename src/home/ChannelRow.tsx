@@ -6,6 +6,7 @@ import { CatalogueImage } from '@/components/CatalogueImage';
 import { imageAddress } from '@/catalogue/imageAddress';
 import type { Channel } from '@/catalogue/records';
 import { playerRoute } from '@/navigation/routes';
+import { colors } from '@/theme';
 
 import { ITEM_HEIGHT, type Group } from './channelList';
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.onPrimary,
   },
-  name: { color: '#FFFFFF', fontSize: 25, marginLeft: 15, flexShrink: 1 },
+  name: { color: colors.onPrimary, fontSize: 25, marginLeft: 15, flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,30 +14,31 @@ import {
 
 import { LoadFailed } from '@/components/LoadFailed';
 import { routes } from '@/navigation/routes';
-import { preloadPlayer } from '@/player/preloadPlayer';
+import { texts } from '@/texts';
+import { colors } from '@/theme';
 
 import { ChannelRow } from './ChannelRow';
 import { SearchField, SEARCH_HEIGHT } from './SearchField';
 import { ITEM_HEIGHT, itemOffsets, type ChannelListItem } from './channelList';
-import type { useMyHomePageState } from './useMyHomePageState';
+import { homeStore } from './homeStore';
+import { useChannelListItems } from './useMyHomePageState';
 
 const HELP_BUTTON_HEIGHT = 44;
-export const HEADER_HEIGHT = 50 + HELP_BUTTON_HEIGHT + 20 + SEARCH_HEIGHT;
-
-type HomeState = ReturnType<typeof useMyHomePageState>;
+const HEADER_HEIGHT = 50 + HELP_BUTTON_HEIGHT + 20 + SEARCH_HEIGHT;
 
 const keyOf = (item: ChannelListItem) => item.key;
 
+const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  homeStore.saveScroll(event.nativeEvent.contentOffset.y);
+
 /** The first tab: the help button, the search field and the two channel lists, in one list. */
-export function ChannelTab({ home }: { home: HomeState }) {
-  const { items, searchText, setSearchText, retry, channels, saveScroll, savedScroll } = home;
-  // The field keeps its own text from here on; this is only where a rebuilt page starts.
-  const [initialSearchText] = useState(searchText);
+export function ChannelTab() {
+  const items = useChannelListItems();
   const list = useRef<FlatList<ChannelListItem>>(null);
   useEffect(() => {
-    const offset = savedScroll();
+    const offset = homeStore.getSnapshot().scrollOffset;
     if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
-  }, [savedScroll]);
+  }, []);
   const offsets = useMemo(() => itemOffsets(items, HEADER_HEIGHT), [items]);
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
@@ -48,38 +49,30 @@ export function ChannelTab({ home }: { home: HomeState }) {
     [items, offsets],
   );
 
-  const listed = channels.kind === 'ok';
-  useEffect(() => {
-    if (listed) preloadPlayer();
-  }, [listed]);
-
-  const renderItem = useCallback<ListRenderItem<ChannelListItem>>(
-    ({ item }) => {
-      switch (item.type) {
-        case 'heading':
-          return (
-            <Text style={styles.heading} role="heading">
-              {item.title}
-            </Text>
-          );
-        case 'row':
-          return <ChannelRow channel={item.channel} group={item.group} />;
-        case 'busy':
-          return (
-            <View style={styles.busy}>
-              <ActivityIndicator color="#FFFFFF" testID="channels-loading" />
-            </View>
-          );
-        case 'failed':
-          return (
-            <View style={styles.failed}>
-              <LoadFailed onRetry={retry} color="#FFFFFF" />
-            </View>
-          );
-      }
-    },
-    [retry],
-  );
+  const renderItem = useCallback<ListRenderItem<ChannelListItem>>(({ item }) => {
+    switch (item.type) {
+      case 'heading':
+        return (
+          <Text style={styles.heading} role="heading">
+            {item.title}
+          </Text>
+        );
+      case 'row':
+        return <ChannelRow channel={item.channel} group={item.group} />;
+      case 'busy':
+        return (
+          <View style={styles.busy}>
+            <ActivityIndicator color={colors.onPrimary} testID="channels-loading" />
+          </View>
+        );
+      case 'failed':
+        return (
+          <View style={styles.failed}>
+            <LoadFailed onRetry={homeStore.retry} color={colors.onPrimary} />
+          </View>
+        );
+    }
+  }, []);
 
   // An element, not a component: the field keeps its focus while the list filters.
   const header = useMemo(
@@ -90,18 +83,12 @@ export function ChannelTab({ home }: { home: HomeState }) {
           style={styles.helpButton}
           onPress={() => router.push(routes.help)}
         >
-          <Text style={styles.helpLabel}>Bizə kömək edin</Text>
+          <Text style={styles.helpLabel}>{texts.helpButton}</Text>
         </Pressable>
-        <SearchField initialText={initialSearchText} onChangeText={setSearchText} />
+        <SearchField />
       </View>
     ),
-    [initialSearchText, setSearchText],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      saveScroll(event.nativeEvent.contentOffset.y),
-    [saveScroll],
+    [],
   );
 
   return (
@@ -131,15 +118,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.7)',
+    borderColor: colors.onPrimaryOutline,
     borderRadius: 4,
   },
-  helpLabel: { color: '#FFFFFF', fontSize: 20 },
+  helpLabel: { color: colors.onPrimary, fontSize: 20 },
   heading: {
     height: ITEM_HEIGHT.heading,
     paddingTop: 30,
     lineHeight: 24,
-    color: '#FFFFFF',
+    color: colors.onPrimary,
     fontSize: 18,
     textAlign: 'center',
   },

@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appVersionText, social } from '@/config';
 import { Icon } from '@/components/Icon';
+import { appVersion, social } from '@/config';
 import { useOpenLink } from '@/links/useOpenLink';
 import { routes } from '@/navigation/routes';
+import { texts } from '@/texts';
+import { colors } from '@/theme';
 
 function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -19,26 +21,26 @@ export function MenuTab() {
   const openLink = useOpenLink();
   return (
     <View style={styles.panel}>
-      <MenuEntry label="Filmlər" onPress={() => router.push(routes.films)} />
-      <MenuEntry label="Mətbuat" onPress={() => router.push(routes.press)} />
-      <MenuEntry label="Bloqlar və Sosiyal şəbəkələr" onPress={() => router.push(routes.social)} />
+      <MenuEntry label={texts.films} onPress={() => router.push(routes.films)} />
+      <MenuEntry label={texts.press} onPress={() => router.push(routes.press)} />
+      <MenuEntry label={texts.social} onPress={() => router.push(routes.social)} />
       <View style={styles.social}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Facebook"
+          accessibilityLabel={texts.facebook}
           onPress={() => openLink(social.facebookUrl)}
         >
           <Icon name="facebook" size={50} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="WhatsApp"
+          accessibilityLabel={texts.whatsapp}
           onPress={() => openLink(social.whatsappUrl)}
         >
           <Icon name="whatsapp" size={50} />
         </Pressable>
       </View>
-      <Text style={styles.version}>{appVersionText}</Text>
+      <Text style={styles.version}>{texts.version(appVersion.number, appVersion.date)}</Text>
     </View>
   );
 }
@@ -46,7 +48,7 @@ export function MenuTab() {
 const styles = StyleSheet.create({
   panel: { marginTop: 50, maxHeight: 700, alignItems: 'center' },
   entry: { paddingHorizontal: 8, paddingVertical: 10 },
-  entryLabel: { color: '#FFFFFF', fontSize: 15 },
+  entryLabel: { color: colors.onPrimary, fontSize: 15 },
   social: { flexDirection: 'row', margin: 15, gap: 8 },
-  version: { color: '#FFFFFF', fontSize: 14 },
+  version: { color: colors.onPrimary, fontSize: 14 },
 });

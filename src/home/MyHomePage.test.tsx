@@ -2,8 +2,7 @@ import { router } from 'expo-router';
 
 import MyHomePage from '@/app/index';
 import { fetchChannels, type ListResult } from '@/catalogue/client';
-import { HomeStateProvider } from '@/home/HomeState';
-import { createHomeStore } from '@/home/homeStore';
+import { homeStore } from '@/home/homeStore';
 import type { Channel } from '@/catalogue/records';
 import { launchURL } from '@/links/launchURL';
 import { decodeParam } from '@/navigation/routeParam';
@@ -44,12 +43,12 @@ const CATALOGUE: Channel[] = [
 const shown = () =>
   screen.queryAllByText(/^(Kanal |Azərbaycan Kanallar|Türk Kanallar)/).map(textOf);
 
-const renderHome = () =>
-  renderWithProviders(
-    <HomeStateProvider store={createHomeStore()}>
-      <MyHomePage />
-    </HomeStateProvider>,
-  );
+/** A new run: the store as it starts, its one request made as the app's root makes it. */
+function renderHome() {
+  homeStore.reset();
+  homeStore.start();
+  return renderWithProviders(<MyHomePage />);
+}
 
 function pending() {
   let resolve!: (result: ListResult<Channel>) => void;

@@ -1,32 +1,29 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { texts } from '@/texts';
+import { colors } from '@/theme';
+
+import { homeStore, type HomeSnapshot } from './homeStore';
+import { useMyHomePageState } from './useMyHomePageState';
 
 export const SEARCH_HEIGHT = 48;
 
-/** The channel search: it shows what is typed at once and reports each change. */
-export function SearchField({
-  initialText,
-  onChangeText,
-}: {
-  initialText: string;
-  onChangeText: (text: string) => void;
-}) {
-  const [text, setText] = useState(initialText);
+const selectSearchText = (state: HomeSnapshot) => state.searchText;
+
+/** The channel search: it shows what is typed at once; the lists follow on their own. */
+export function SearchField() {
+  const text = useMyHomePageState(selectSearchText);
   return (
     <View style={styles.search}>
       <Icon name="search" size={24} />
       <TextInput
         style={styles.input}
         value={text}
-        onChangeText={(next) => {
-          setText(next);
-          onChangeText(next);
-        }}
-        placeholder="Axtar..."
-        placeholderTextColor="#FFFFFF"
-        accessibilityLabel="Axtar"
+        onChangeText={homeStore.setSearchText}
+        placeholder={texts.searchPlaceholder}
+        placeholderTextColor={colors.onPrimary}
+        accessibilityLabel={texts.search}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
@@ -43,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: colors.onPrimary,
   },
-  input: { flex: 1, height: SEARCH_HEIGHT, color: '#FFFFFF', fontSize: 16, marginLeft: 12 },
+  input: { flex: 1, height: SEARCH_HEIGHT, color: colors.onPrimary, fontSize: 16, marginLeft: 12 },
 });

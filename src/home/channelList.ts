@@ -1,6 +1,7 @@
+import type { ListState } from '@/catalogue/client';
 import type { Channel } from '@/catalogue/records';
-import type { ListState } from '@/catalogue/useCatalogueList';
 import { fold } from '@/search/fold';
+import { texts } from '@/texts';
 
 export type Group = 'azerbaijan' | 'turkey';
 
@@ -31,11 +32,6 @@ export type ChannelListItem =
   | { type: 'busy'; key: string }
   | { type: 'failed'; key: string };
 
-export const HEADINGS: Record<Group, string> = {
-  azerbaijan: 'Azərbaycan Kanallar',
-  turkey: 'Türk Kanallar',
-};
-
 export const ITEM_HEIGHT: Record<ChannelListItem['type'], number> = {
   heading: 30 + 24, // the gap of 30 above the heading and its line
   row: 52, // a 50 x 50 logo between two white lines of 1
@@ -52,7 +48,7 @@ export function channelListItems(
   if (state.kind === 'failed') return [{ type: 'failed', key: 'failed' }];
   const items: ChannelListItem[] = [];
   for (const group of ['azerbaijan', 'turkey'] as const) {
-    items.push({ type: 'heading', key: `heading-${group}`, title: HEADINGS[group] });
+    items.push({ type: 'heading', key: `heading-${group}`, title: texts.headings[group] });
     if (!groups) {
       items.push({ type: 'busy', key: `busy-${group}` });
       continue;

@@ -1,11 +1,22 @@
-import { fetchChannels, type ListResult } from '@/catalogue/client';
+import { fetchChannels, type ListResult, type ListState } from '@/catalogue/client';
 import type { Channel } from '@/catalogue/records';
-import type { ListState } from '@/catalogue/useCatalogueList';
+
+export type HomeTab = 'channels' | 'menu';
 
 export interface HomeSnapshot {
-  channels: ListState<Channel>;
-  selectedIndex: number;
+  readonly channels: ListState<Channel>;
+  readonly tab: HomeTab;
+  readonly searchText: string;
+  /** Where the channel tab was scrolled to, for a rebuilt tab to open at the same place. */
+  readonly scrollOffset: number;
 }
+
+const INITIAL: HomeSnapshot = {
+  channels: { kind: 'loading' },
+  tab: 'channels',
+  searchText: '',
+  scrollOffset: 0,
+};
 
 /**
  * The home page's state, held for the whole run outside any component: on the web the
@@ -15,12 +26,10 @@ export interface HomeSnapshot {
 export function createHomeStore(
   requestChannels: () => Promise<ListResult<Channel>> = () => fetchChannels(),
 ) {
-  let snapshot: HomeSnapshot = { channels: { kind: 'loading' }, selectedIndex: 0 };
+  let snapshot = INITIAL;
   const listeners = new Set<() => void>();
   let started = false;
   let generation = 0;
-  let scrollOffset = 0;
-  let searchText = '';
 
   const set = (patch: Partial<HomeSnapshot>) => {
     snapshot = { ...snapshot, ...patch };
@@ -30,9 +39,7 @@ export function createHomeStore(
     const mine = ++generation;
     if (snapshot.channels.kind !== 'loading') set({ channels: { kind: 'loading' } });
     requestChannels().then((result) => {
-      if (mine === generation) {
-        set({ channels: result });
-      }
+      if (mine === generation) set({ channels: result });
     });
   };
 
@@ -51,17 +58,19 @@ export function createHomeStore(
       request();
     },
     retry: request,
-    /** The search text, kept here for a rebuilt page; the page filters from its own copy. */
-    saveSearchText: (text: string) => {
-      searchText = text;
+    setSearchText: (searchText: string) => set({ searchText }),
+    onItemTapped: (tab: HomeTab) => set({ tab }),
+    /** Kept without telling anyone: nothing is drawn from it until a tab is rebuilt. */
+    saveScroll: (scrollOffset: number) => {
+      snapshot = { ...snapshot, scrollOffset };
     },
-    savedSearchText: () => searchText,
-    onItemTapped: (selectedIndex: number) => set({ selectedIndex }),
-    /** Where the channel tab was scrolled to, for a rebuilt tab to open at the same place. */
-    saveScroll: (offset: number) => {
-      scrollOffset = offset;
+    /** Back to the state a run starts with; for tests, which share the module. */
+    reset() {
+      snapshot = INITIAL;
+      started = false;
+      generation += 1;
+      for (const listener of [...listeners]) listener();
     },
-    savedScroll: () => scrollOffset,
   };
 }
 

@@ -1,3 +1,6 @@
+import { texts } from '@/texts';
+import { colors } from '@/theme';
+
 /**
  * A web page inside the app: a sandboxed frame without scripts. Many sites refuse to be framed,
  * which the app cannot tell, so the screen also offers to open the page in the browser.
@@ -8,8 +11,8 @@ export function EmbeddedPage({ url }: { url: string }) {
       src={url}
       sandbox=""
       referrerPolicy="no-referrer"
-      title="Səhifə"
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, background: '#FFFFFF' }}
+      title={texts.framedPage}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, background: colors.background }}
     />
   );
 }

@@ -5,7 +5,7 @@ import { Linking, Platform } from 'react-native';
 import { catalogue } from '@/config';
 import { decodeParam } from '@/navigation/routeParam';
 
-import { launchURL, type LinkMode } from './launchURL';
+import { launchURL, type LinkFailureReason, type LinkMode } from './launchURL';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve()) }));
@@ -21,7 +21,7 @@ beforeEach(() => {
 type Expected =
   | { opened: 'outside' | 'web-view'; address: string }
   | { refused: true }
-  | { failure: string | RegExp; asked: boolean };
+  | { failure: string | RegExp; reason: LinkFailureReason };
 
 const sheetOnIos = Platform.OS === 'ios';
 
@@ -36,14 +36,19 @@ const cases: [string, LinkMode, boolean, Expected][] = [
   ['blob:https://a.az/1', 'outside', true, { refused: true }],
   ['content://x', 'outside', true, { refused: true }],
   ['tel:+994000', 'outside', true, { opened: 'outside', address: 'tel:+994000' }],
-  ['tel:+994000', 'outside', false, { failure: 'Could not launch tel:+994000', asked: true }],
+  [
+    'tel:+994000',
+    'outside',
+    false,
+    { failure: 'Could not launch tel:+994000', reason: 'cannot-open' },
+  ],
   [
     'intent://x#Intent;end',
     'outside',
     false,
-    { failure: 'Could not launch intent://x#Intent;end', asked: true },
+    { failure: 'Could not launch intent://x#Intent;end', reason: 'cannot-open' },
   ],
-  ['tel:+994000', 'in-app', true, { failure: /web address/, asked: true }],
+  ['tel:+994000', 'in-app', true, { failure: /web address/, reason: 'not-web' }],
   [
     '/press/apa.html',
     'in-app',
@@ -56,15 +61,17 @@ test.each(cases)('%j in %s mode, system says %s', async (address, mode, systemSa
   canOpen.mockResolvedValue(systemSays);
   const result = launchURL(address, mode);
   if ('refused' in expected) {
-    await expect(result).rejects.toThrow(/Refused/);
+    await expect(result).rejects.toMatchObject({ reason: 'refused', message: /Refused/ });
     expect(canOpen).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
     expect(router.push).not.toHaveBeenCalled();
     return;
   }
   if ('failure' in expected) {
-    if (typeof expected.failure === 'string') await expect(result).rejects.toBe(expected.failure);
-    else await expect(result).rejects.toThrow(expected.failure);
+    await expect(result).rejects.toMatchObject({
+      reason: expected.reason,
+      message: expected.failure,
+    });
     expect(canOpen).toHaveBeenCalledTimes(1);
     expect(openURL).not.toHaveBeenCalled();
     expect(router.push).not.toHaveBeenCalled();

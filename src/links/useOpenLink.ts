@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useNotice } from '@/components/Notice';
-import { texts } from '@/theme';
+import { texts } from '@/texts';
 
 import { launchURL, type LinkMode } from './launchURL';
 

@@ -1,4 +1,4 @@
-import { decodeBody } from '@/catalogue/charset';
+import { decodeBody } from '@/lib/textDecoding';
 
 // expo-router decodes parameter values (some of them twice), so texts that must arrive byte for
 // byte, such as stream and page URLs, travel as base64url of their UTF-8 bytes.

@@ -1,12 +1,8 @@
 import type { Href } from 'expo-router';
 
-import { encodeParam } from './routeParam';
+import type { ChannelElement } from '@/player/types';
 
-/** What the player screen is opened with: a title and the URL to play, both optional. */
-export interface ChannelElement {
-  readonly name?: string;
-  readonly stream?: string;
-}
+import { encodeParam } from './routeParam';
 
 function encoded(values: Record<string, string | undefined>): Record<string, string> {
   const params: Record<string, string> = {};

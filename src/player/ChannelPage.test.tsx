@@ -5,7 +5,8 @@ import { renderWithProviders } from '@/test-utils/render';
 import { act, press, screen } from '@/test-utils/testing';
 
 import { ChannelPage } from './ChannelPage';
-import { FIRST_FRAME_DEADLINE_MS, HIDE_AFTER_MS } from './useChannelPageState';
+import { controlsVisibility, HIDE_AFTER_MS } from './controlsVisibility';
+import { FIRST_FRAME_DEADLINE_MS } from './playbackWatchdog';
 
 const mockOrder: string[] = [];
 const mockReleaseWakeLock = jest.fn(() => mockOrder.push('wake-off'));
@@ -37,16 +38,10 @@ const controlsShown = () => screen.queryByLabelText('Geri') !== null;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tapScreen = () => press(screen.getByTestId('player-surface'));
 
-/** Leaves the run-wide controls flag shown, as at the start of a run. */
-function resetControls() {
-  const { unmount } = open();
-  tapScreen();
-  unmount();
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
-  resetControls();
+  // The run-wide controls flag as a run starts.
+  controlsVisibility.set(true);
   mockOrder.length = 0;
   FakePlayer.created = [];
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);

@@ -12,16 +12,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { goBack } from '@/navigation/goBack';
-import type { ChannelElement } from '@/navigation/routes';
-import { texts } from '@/theme';
+import { texts } from '@/texts';
+import { colors } from '@/theme';
 
 import { FullscreenButton } from './FullscreenButton';
 import { PlayerView } from './PlayerView';
-import type { CreatePlayer } from './types';
+import type { PlatformPlayer } from './createPlayer';
+import type { ChannelElement, CreatePlayer } from './types';
 import { useChannelPageState } from './useChannelPageState';
 import { videoBox } from './videoBox';
 
-export const TOP_BAR_HEIGHT = 100;
+const TOP_BAR_HEIGHT = 100;
 
 /** Plays one channel or film over the whole page, with controls that hide themselves. */
 export function ChannelPage({
@@ -29,7 +30,7 @@ export function ChannelPage({
   createPlayer,
 }: {
   channel: ChannelElement;
-  createPlayer?: CreatePlayer;
+  createPlayer?: CreatePlayer<PlatformPlayer>;
 }) {
   const state = useChannelPageState(channel, createPlayer);
   const window = useWindowDimensions();
@@ -53,18 +54,18 @@ export function ChannelPage({
         testID="player-surface"
       >
         {state.phase === 'failed' ? (
-          <LoadFailed message={texts.streamFailed} onRetry={state.retry} color="#FFFFFF" />
+          <LoadFailed message={texts.streamFailed} onRetry={state.retry} color={colors.onPlayer} />
         ) : state.phase === 'shown' && state.player && box ? (
           <View style={box}>
             <PlayerView player={state.player} width={box.width} height={box.height} />
             {state.buffering ? (
               <View style={styles.buffering} pointerEvents="none">
-                <ActivityIndicator size="large" color="#FFFFFF" testID="player-buffering" />
+                <ActivityIndicator size="large" color={colors.onPlayer} testID="player-buffering" />
               </View>
             ) : null}
           </View>
         ) : (
-          <ActivityIndicator size="large" color="#FFFFFF" testID="player-preparing" />
+          <ActivityIndicator size="large" color={colors.onPlayer} testID="player-preparing" />
         )}
       </Pressable>
       {state.visible ? (
@@ -105,21 +106,19 @@ export function ChannelPage({
   );
 }
 
-const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.playerBackground },
   content: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  buffering: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  buffering: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   topBar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: colors.playerBar,
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
-  title: { color: '#FFFFFF', fontSize: 14, flex: 1, alignSelf: 'flex-start', paddingTop: 16 },
-  centre: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.onPlayer, fontSize: 14, flex: 1, alignSelf: 'flex-start', paddingTop: 16 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

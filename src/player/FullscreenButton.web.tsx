@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { texts } from '@/theme';
+import { texts } from '@/texts';
 
 /** A page is not the whole screen on the web: this asks the browser for it. */
 export function FullscreenButton() {

@@ -1,21 +1,12 @@
-import { VideoView, type VideoPlayer } from 'expo-video';
+import { VideoView } from 'expo-video';
 
-import type { PlayerController } from './types';
+import type { PlayerViewProps } from './PlayerView.types';
 
 /** Draws the player's current picture, filling the box it is given. */
-export function PlayerView({
-  player,
-  width,
-  height,
-}: {
-  player: PlayerController;
-  width: number;
-  height: number;
-}) {
-  const native = (player as PlayerController & { native: VideoPlayer }).native;
+export function PlayerView({ player, width, height }: PlayerViewProps) {
   return (
     <VideoView
-      player={native}
+      player={player.native}
       nativeControls={false}
       contentFit="fill"
       style={{ width, height }}

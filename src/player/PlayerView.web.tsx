@@ -1,22 +1,14 @@
 import { useEffect, useRef } from 'react';
 
-import type { WebPlayer } from './createPlayer.web';
-import type { PlayerController } from './types';
+import type { PlatformPlayer } from './createPlayer.web';
+import type { PlayerViewProps } from './PlayerView.types';
 
 /** Draws the player's current picture, filling the box it is given. */
-export function PlayerView({
-  player,
-  width,
-  height,
-}: {
-  player: PlayerController;
-  width: number;
-  height: number;
-}) {
+export function PlayerView({ player, width, height }: PlayerViewProps<PlatformPlayer>) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = host.current;
-    const { element } = player as WebPlayer;
+    const { element } = player;
     if (!container) return;
     container.appendChild(element);
     return () => {

@@ -1,9 +1,20 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
-import { Listeners, ratioOf, type CreatePlayer, type PlayerEvent } from './types';
+import {
+  Listeners,
+  ratioOf,
+  type CreatePlayer,
+  type PlayerController,
+  type PlayerEvent,
+} from './types';
 
-/** The phones' player: expo-video. `native` is what the view draws. */
-export const createPlayer: CreatePlayer = (url) => {
+export interface PlatformPlayer extends PlayerController {
+  /** What the view draws. */
+  readonly native: VideoPlayer;
+}
+
+/** The phones' player: expo-video. */
+export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
   const events = new Listeners<PlayerEvent>();
   const player: VideoPlayer = createVideoPlayer({ uri: url });
   player.timeUpdateEventInterval = 1;

@@ -1,6 +1,10 @@
 import type HlsPlayer from 'hls.js';
 
+import { colors } from '@/theme';
+
 import { hlsConfig } from './hlsConfig';
+import { loadHls } from './hlsLoader';
+import { hasMediaSource, isHlsAddress } from './hlsSource';
 import {
   Listeners,
   ratioOf,
@@ -9,33 +13,8 @@ import {
   type PlayerEvent,
 } from './types';
 
-type HlsClass = typeof HlsPlayer;
-
-let hlsModule: Promise<HlsClass> | undefined;
-
-/** hls.js is a chunk of its own, fetched on first use (or ahead of it, by preloadPlayer). */
-export function loadHls(): Promise<HlsClass> {
-  hlsModule ??= import('hls.js').then((module) => module.default);
-  hlsModule.catch(() => {
-    hlsModule = undefined;
-  });
-  return hlsModule;
-}
-
-function hasMediaSource(): boolean {
-  const w = window as unknown as { MediaSource?: unknown; ManagedMediaSource?: unknown };
-  return Boolean(w.MediaSource || w.ManagedMediaSource);
-}
-
-function isHlsAddress(url: string): boolean {
-  try {
-    return /\.m3u8?$/i.test(new URL(url).pathname);
-  } catch {
-    return false;
-  }
-}
-
-export interface WebPlayer extends PlayerController {
+export interface PlatformPlayer extends PlayerController {
+  /** What the view draws. */
   readonly element: HTMLVideoElement;
 }
 
@@ -44,9 +23,7 @@ export interface WebPlayer extends PlayerController {
  * exist (Chromium's own HLS says "maybe" but fails on real streams); the browser's own HLS only
  * where MSE is missing; anything else through the element's src.
  */
-export const createPlayer: CreatePlayer = (url) => createWebPlayer(url);
-
-export function createWebPlayer(url: string): WebPlayer {
+export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
   const events = new Listeners<PlayerEvent>();
   const element = document.createElement('video');
   element.playsInline = true;
@@ -57,7 +34,7 @@ export function createWebPlayer(url: string): WebPlayer {
     height: '100%',
     display: 'block',
     objectFit: 'fill',
-    background: '#000',
+    background: colors.playerBackground,
   });
 
   let hls: HlsPlayer | undefined;
@@ -127,7 +104,8 @@ export function createWebPlayer(url: string): WebPlayer {
 
   const onError = () => {
     // A source whose address does not say HLS may still be a playlist: try hls.js once.
-    if (!ready && !triedHls && hasMediaSource() && element.error?.code === 4) {
+    const unsupported = element.error?.code === MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED;
+    if (!ready && !triedHls && hasMediaSource() && unsupported) {
       triedHls = true;
       detach();
       openCount += 1;
@@ -204,4 +182,4 @@ export function createWebPlayer(url: string): WebPlayer {
       element.remove();
     },
   };
-}
+};

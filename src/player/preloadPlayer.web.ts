@@ -1,4 +1,4 @@
-import { loadHls } from './createPlayer.web';
+import { loadHls } from './hlsLoader';
 
 const TOUCHES = ['pointerdown', 'touchstart'] as const;
 

@@ -1,3 +1,9 @@
+/** What the player screen is opened with: a title and the URL to play, both optional. */
+export interface ChannelElement {
+  readonly name?: string;
+  readonly stream?: string;
+}
+
 /** What a player reports to the screen that owns it. */
 export type PlayerEvent =
   | { type: 'ready' } // the source is open and the video's size is known
@@ -24,7 +30,7 @@ export interface PlayerController {
   release(): void;
 }
 
-export type CreatePlayer = (url: string) => PlayerController;
+export type CreatePlayer<P extends PlayerController = PlayerController> = (url: string) => P;
 
 export function ratioOf(width: number | undefined, height: number | undefined): number {
   return width && height ? width / height : 1;

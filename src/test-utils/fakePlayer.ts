@@ -1,9 +1,14 @@
-import { Listeners, type PlayerController, type PlayerEvent } from '@/player/types';
+import type { VideoPlayer } from 'expo-video';
+
+import type { PlatformPlayer } from '@/player/createPlayer';
+import { Listeners, type PlayerEvent } from '@/player/types';
 
 /** A player the test drives by hand; `log` records what the screen asked of it. */
-export class FakePlayer implements PlayerController {
+export class FakePlayer implements PlatformPlayer {
   static created: FakePlayer[] = [];
   readonly log: string[] = [];
+  /** The views are replaced in component tests: nothing draws this. */
+  readonly native = {} as VideoPlayer;
   private events = new Listeners<PlayerEvent>();
   private desired = false;
   aspectRatio = 1;

@@ -1,4 +1,4 @@
-import { catalogueAddresses } from './config';
+import { catalogueAddresses } from '.';
 
 test.each([
   [

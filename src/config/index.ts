@@ -1,6 +1,8 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when it bundles, so every
 // variable is read by its literal name.
-import { defaultCatalogueOrigin } from './catalogue/defaultOrigin';
+import packageJson from '../../package.json';
+
+import { defaultCatalogueOrigin } from './defaultOrigin';
 
 export interface CatalogueAddresses {
   /** Base URL the list paths (/channels, /news, /videos, /blogs) are appended to. */
@@ -61,4 +63,5 @@ export const donation = {
   cardNumber: process.env.EXPO_PUBLIC_CARD_NUMBER ?? '0000 0000 0000 0000',
 };
 
-export const appVersionText = 'Version: 2.2.4 28.06.2021';
+/** The version shown in the menu: package.json's, which the native builds also take. */
+export const appVersion = { number: packageJson.version, date: '28.06.2021' };

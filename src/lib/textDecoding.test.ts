@@ -1,4 +1,4 @@
-import { charsetOf, decodeBody, DecodeError } from './charset';
+import { charsetOf, decodeBody, DecodeError } from './textDecoding';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 

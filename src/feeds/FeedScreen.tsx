@@ -3,10 +3,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { ListResult } from '@/catalogue/client';
 import { useCatalogueList } from '@/catalogue/useCatalogueList';
+import { CatalogueImage } from '@/components/CatalogueImage';
+import { LoadFailed } from '@/components/LoadFailed';
 import { colors } from '@/theme';
-
-import { CatalogueImage } from './CatalogueImage';
-import { LoadFailed } from './LoadFailed';
 
 export interface FeedRecord {
   readonly name?: string;

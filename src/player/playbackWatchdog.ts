@@ -1,0 +1,111 @@
+import type { PlayerController } from './types';
+
+export const FIRST_FRAME_DEADLINE_MS = 15_000;
+export const STALL_MS = 8000;
+export const RELOAD_DELAYS_MS = [1000, 2000, 4000, 8000, 8000];
+const STALL_CHECK_MS = 1000;
+
+export interface PlaybackCallbacks {
+  /** The source is open and the picture can be drawn. */
+  onShown(): void;
+  /** The stream cannot be played; the player has already been let go. */
+  onFailed(): void;
+  onBuffering(buffering: boolean): void;
+  /** Whether the player plays now, after it started or stopped by itself. */
+  onPlaying(playing: boolean): void;
+}
+
+/**
+ * Watches one player for its whole life and owns it: a stream that fails, or shows no first
+ * frame within 15 s, fails at once; once playing, a failure or 8 s without progress reloads it at
+ * the live edge after 1, 2, 4, 8 and 8 s, and a sixth failure in a row fails. A failed player is
+ * released at once, so that nothing keeps loading behind the message. The returned function
+ * stops watching and releases the player.
+ */
+export function watchPlayback(controller: PlayerController, callbacks: PlaybackCallbacks) {
+  let shown = false;
+  let firstFrame = false;
+  let failed = false;
+  let released = false;
+  let reloads = 0;
+  let reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  let lastProgress = { time: -1, at: Date.now() };
+
+  const stop = () => {
+    clearTimeout(deadline);
+    clearTimeout(reloadTimer);
+    clearInterval(stallCheck);
+    if (released) return;
+    released = true;
+    unsubscribe();
+    controller.release();
+  };
+
+  const fail = () => {
+    if (failed) return;
+    failed = true;
+    stop();
+    callbacks.onFailed();
+  };
+
+  const sawFirstFrame = () => {
+    firstFrame = true;
+    clearTimeout(deadline);
+  };
+
+  const reloadLater = () => {
+    if (failed || reloadTimer !== undefined) return;
+    const delay = RELOAD_DELAYS_MS[reloads];
+    if (delay === undefined) return fail();
+    reloads += 1;
+    callbacks.onBuffering(true);
+    reloadTimer = setTimeout(() => {
+      reloadTimer = undefined;
+      lastProgress = { time: -1, at: Date.now() };
+      controller.reload();
+    }, delay);
+  };
+
+  const unsubscribe = controller.subscribe((event) => {
+    switch (event.type) {
+      case 'ready':
+        if (!shown) {
+          shown = true;
+          callbacks.onShown();
+        }
+        break;
+      case 'error':
+        if (firstFrame) reloadLater();
+        else fail();
+        break;
+      case 'buffering':
+        callbacks.onBuffering(event.buffering);
+        break;
+      case 'progress':
+        if (event.time !== lastProgress.time) {
+          if (lastProgress.time >= 0) {
+            sawFirstFrame();
+            reloads = 0;
+          }
+          lastProgress = { time: event.time, at: Date.now() };
+        }
+        break;
+      case 'playing':
+        if (event.playing) sawFirstFrame();
+        callbacks.onPlaying(controller.playing);
+        break;
+      case 'autoplay-blocked':
+        sawFirstFrame();
+        callbacks.onPlaying(false);
+        break;
+    }
+  });
+  const deadline = setTimeout(() => firstFrame || fail(), FIRST_FRAME_DEADLINE_MS);
+  const stallCheck = setInterval(() => {
+    if (firstFrame && controller.playing && Date.now() - lastProgress.at >= STALL_MS) {
+      reloadLater();
+    }
+  }, STALL_CHECK_MS);
+
+  return stop;
+}
