@@ -1,4 +1,5 @@
-// Exports the web app into dist/ when dist is missing or older than anything it is built from.
+// Exports the web app into dist/ when dist is missing, older than anything it is built from, or
+// was built with other EXPO_PUBLIC_* settings (they are inlined into the bundle).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,9 +12,17 @@ const inputs = [
   'app.config.ts',
   'package.json',
   'package-lock.json',
-  'metro.config.js',
   'babel.config.js',
 ];
+
+/** The settings a build bakes in, as written beside it. */
+function buildSettings(routerRoot) {
+  const settings = { routerRoot };
+  for (const [name, value] of Object.entries(process.env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) settings[name] = value;
+  }
+  return JSON.stringify(settings);
+}
 
 function newest(file) {
   if (!fs.existsSync(file)) return 0;
@@ -25,10 +34,14 @@ function newest(file) {
 /** `routerRoot` and `outDir` build another routes folder, as the benchmarks' bare baseline does. */
 export function buildWeb({ force = false, routerRoot = 'src/app', outDir = 'dist' } = {}) {
   const stamp = path.join(root, outDir, 'index.html');
+  const settingsFile = path.join(root, outDir, '.build-settings.json');
+  const settings = buildSettings(routerRoot);
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
   const sources = [routerRoot === 'src/app' ? 'src' : routerRoot, ...inputs];
   const changed = Math.max(...sources.map((input) => newest(path.join(root, input))));
-  if (!force && built > changed) return;
+  const sameSettings =
+    fs.existsSync(settingsFile) && fs.readFileSync(settingsFile, 'utf8') === settings;
+  if (!force && built > changed && sameSettings) return;
   console.log(`Building the web app into ${outDir}/ ...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
@@ -44,6 +57,7 @@ export function buildWeb({ force = false, routerRoot = 'src/app', outDir = 'dist
     },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  fs.writeFileSync(settingsFile, settings);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
