@@ -11,6 +11,7 @@ export const texts = {
   fullscreen: 'Tam ekran',
   openInBrowser: 'Brauzerdə aç',
   framedPage: 'Səhifə',
+  linkTitlePrefix: 'Keçid: ',
   helpButton: 'Bizə kömək edin',
   search: 'Axtar',
   searchPlaceholder: 'Axtar...',

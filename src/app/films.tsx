@@ -1,15 +1,14 @@
-import { router } from 'expo-router';
 
 import { fetchMovies } from '@/catalogue/client';
 import { imageAddress } from '@/catalogue/imageAddress';
 import type { Movies } from '@/catalogue/records';
 import { FeedScreen } from '@/feeds/FeedScreen';
+import { openScreen } from '@/navigation/openScreen';
 import { playerRoute } from '@/navigation/routes';
 
 const request = () => fetchMovies();
-const poster = (film: Movies) =>
-  film.imageFileName === undefined ? undefined : imageAddress(film.imageFileName);
-const play = (film: Movies) => router.push(playerRoute({ name: film.name, stream: film.link }));
+const poster = (film: Movies) => imageAddress(film.imageFileName);
+const play = (film: Movies) => openScreen(playerRoute({ name: film.name, stream: film.link }));
 
 /** The films: posters of 150 x 150; a film's name opens it in the player. */
 export default function MoviesPage() {

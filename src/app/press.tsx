@@ -3,10 +3,12 @@ import { useCallback } from 'react';
 import { fetchNews } from '@/catalogue/client';
 import type { News } from '@/catalogue/records';
 import { FeedScreen } from '@/feeds/FeedScreen';
+import { webAddress } from '@/links/linkRules';
 import { useOpenLink } from '@/links/useOpenLink';
 
 const request = () => fetchNews();
-const logo = (outlet: News) => outlet.logo;
+// A logo is used only when it is a web address: never a path of the catalogue's own origin.
+const logo = (outlet: News) => webAddress(outlet.logo);
 
 /** The press outlets; an outlet's name opens its page in the app's own web view. */
 export default function NewsPage() {

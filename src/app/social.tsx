@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 import { fetchBlogs } from '@/catalogue/client';
 import type { Blogs } from '@/catalogue/records';
 import { FeedScreen } from '@/feeds/FeedScreen';
+import { webAddress } from '@/links/linkRules';
 import { useOpenLink } from '@/links/useOpenLink';
 
 const request = () => fetchBlogs();
-const logo = (page: Blogs) => page.logo;
+const logo = (page: Blogs) => webAddress(page.logo);
 
 /** Blogs and social networks; a page's name hands its link to the system. */
 export default function BlogsPage() {

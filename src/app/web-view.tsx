@@ -1,24 +1,38 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EmbeddedPage } from '@/links/EmbeddedPage';
-import { isWebAddress } from '@/links/linkRules';
+import { hostTail, titleChars } from '@/links/hostTitle';
+import { webAddress } from '@/links/linkRules';
 import { useOpenLink } from '@/links/useOpenLink';
 import { decodeParam } from '@/navigation/routeParam';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
-/** A press outlet's page inside the app; only web addresses are shown. */
+/**
+ * A press outlet's page inside the app; only web addresses the URL parser accepts are shown.
+ * The title names the host the link was opened for (the framed page may navigate on), its end
+ * first when it does not fit.
+ */
 export default function WebViewScreen() {
   const params = useLocalSearchParams<{ u?: string }>();
-  const url = decodeParam(params.u);
+  const shown = webAddress(decodeParam(params.u));
   const openLink = useOpenLink();
-  const shown = url !== undefined && isWebAddress(url) ? url : undefined;
+  const { width } = useWindowDimensions();
+  const host = shown ? new URL(shown).host : '';
+  const title = host
+    ? `${texts.linkTitlePrefix}${hostTail(host, titleChars(width, texts.linkTitlePrefix.length))}`
+    : '';
   return (
     <View style={styles.page}>
       <Stack.Screen
         options={{
-          title: shown ? new URL(shown).host : '',
+          title,
+          headerTitle: () => (
+            <Text style={styles.title} numberOfLines={1} testID="web-view-title">
+              {title}
+            </Text>
+          ),
           headerRight: () =>
             shown ? (
               <Pressable accessibilityRole="button" onPress={() => openLink(shown)} hitSlop={8}>
@@ -38,6 +52,7 @@ export default function WebViewScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  title: { color: colors.onPrimary, fontSize: 17, fontWeight: '600' },
   action: { color: colors.onPrimary, fontSize: 16, paddingHorizontal: 8 },
   message: { margin: 16, fontSize: 16, color: colors.text },
 });

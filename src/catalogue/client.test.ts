@@ -138,13 +138,25 @@ describe('fetchChannels', () => {
   });
 
   test('a server that never answers fails at the deadline', async () => {
-    expect(failureOf(await channels({ hang: true }, 300))?.kind).toBe('timeout');
-    expect(failureOf(await channels({ hangAfterHeaders: true }, 300))?.kind).toBe('timeout');
+    // A client whose deadline does not work answers 'no answer' here, long before jest gives up.
+    const withinAWhile = (request: Promise<ListResult<Channel>>) =>
+      Promise.race([
+        request.then((result) => failureOf(result)?.kind),
+        new Promise((resolve) => setTimeout(() => resolve('no answer'), 3000)),
+      ]);
+    expect(await withinAWhile(channels({ hang: true }, 300))).toBe('timeout');
+    expect(await withinAWhile(channels({ hangAfterHeaders: true }, 300))).toBe('timeout');
   });
 
-  test('a body over 10 MB is refused', async () => {
-    const body = Buffer.alloc(MAX_BODY_BYTES + 1024 * 1024, 0x20);
-    expect(failureOf(await channels({ body, chunked: true }))?.kind).toBe('too-large');
+  test('the cap is 10 MiB: one byte more is refused, the cap itself is read', async () => {
+    const TEN_MIB = 10 * 1024 * 1024;
+    expect(MAX_BODY_BYTES).toBe(TEN_MIB);
+    const over = Buffer.alloc(TEN_MIB + 1, 0x20);
+    over.write('[]');
+    expect(failureOf(await channels({ body: over, chunked: true }))?.kind).toBe('too-large');
+    const at = Buffer.alloc(TEN_MIB, 0x20);
+    at.write('[]');
+    expect(okItems(await channels({ body: at, chunked: true }))).toEqual([]);
   });
 
   test('an unreachable server is a network failure', async () => {

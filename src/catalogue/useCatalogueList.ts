@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ListResult, ListState } from './client';
 
@@ -9,9 +9,13 @@ import type { ListResult, ListState } from './client';
 export function useCatalogueList<T>(fetchList: () => Promise<ListResult<T>>) {
   const [request, setRequest] = useState(fetchList);
   const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
+  // One request in flight: a retry pressed again before the answer asks for nothing more.
+  const inFlight = useRef(true);
   useEffect(() => {
     let live = true;
+    inFlight.current = true;
     request.then((result) => {
+      inFlight.current = false;
       if (live) setState(result);
     });
     return () => {
@@ -19,6 +23,8 @@ export function useCatalogueList<T>(fetchList: () => Promise<ListResult<T>>) {
     };
   }, [request]);
   const retry = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setState({ kind: 'loading' });
     setRequest(fetchList());
   }, [fetchList]);

@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CatalogueImage } from '@/components/CatalogueImage';
 import { imageAddress } from '@/catalogue/imageAddress';
 import type { Channel } from '@/catalogue/records';
+import { openScreen } from '@/navigation/openScreen';
 import { playerRoute } from '@/navigation/routes';
 import { colors } from '@/theme';
 
@@ -18,12 +18,12 @@ export const ChannelRow = memo(function ChannelRow({
   channel: Channel;
   group: Group;
 }) {
-  const logo = channel.logoFileName === undefined ? undefined : imageAddress(channel.logoFileName);
+  const logo = imageAddress(channel.logoFileName);
   return (
     <Pressable
       accessibilityRole="button"
       style={styles.row}
-      onPress={() => router.push(playerRoute({ name: channel.name, stream: channel.stream }))}
+      onPress={() => openScreen(playerRoute({ name: channel.name, stream: channel.stream }))}
     >
       <CatalogueImage uri={logo} size={50} cache={group === 'azerbaijan' ? 'disk' : 'memory'} />
       <Text style={styles.name} numberOfLines={1}>

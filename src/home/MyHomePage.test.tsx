@@ -155,3 +155,21 @@ test('the menu tab and back keep the search text; its links and entries work', a
   );
   expect(requests).toHaveBeenCalledTimes(1);
 });
+
+test('taps on rows before the next frame open one player, and a failed list retries once', async () => {
+  const failed = pending();
+  renderHome();
+  await failed({ kind: 'failed', failure: { kind: 'network', message: 'offline' } });
+  const retried = pending();
+  const retry = screen.getByText('Yenidən cəhd edin');
+  for (let i = 0; i < 5; i++) press(retry);
+  expect(requests).toHaveBeenCalledTimes(2);
+  await retried({ kind: 'ok', items: CATALOGUE });
+  const row = screen.getByText('Kanal Xəzər');
+  for (let i = 0; i < 5; i++) press(row);
+  press(screen.getByText('Kanal İctimai'));
+  expect(router.push).toHaveBeenCalledTimes(1);
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  press(screen.getByText('Kanal İctimai'));
+  expect(router.push).toHaveBeenCalledTimes(2);
+});

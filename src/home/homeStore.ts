@@ -57,7 +57,10 @@ export function createHomeStore(
       started = true;
       request();
     },
-    retry: request,
+    /** Asks again after a failure; while a request is on its way, it is the one. */
+    retry() {
+      if (snapshot.channels.kind !== 'loading') request();
+    },
     setSearchText: (searchText: string) => set({ searchText }),
     onItemTapped: (tab: HomeTab) => set({ tab }),
     /** Kept without telling anyone: nothing is drawn from it until a tab is rebuilt. */

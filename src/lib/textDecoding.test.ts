@@ -44,6 +44,7 @@ describe('decodeBody', () => {
     ['an overlong slash', bytes(0xc0, 0xaf), 'utf-8'],
     ['an overlong three-byte form', bytes(0xe0, 0x80, 0xaf), 'utf-8'],
     ['a surrogate', bytes(0xed, 0xa0, 0x80), 'utf-8'],
+    ['a lead byte where a continuation belongs', bytes(0xe2, 0xc2, 0xac), 'utf-8'],
     ['past U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80), 'utf-8'],
     ['a byte of 0x80 or more in ascii', bytes(0x41, 0xc9, 0x99), 'us-ascii'],
   ] as const)('refuses %s', (_, input, charset) => {

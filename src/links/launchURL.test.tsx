@@ -28,7 +28,11 @@ const sheetOnIos = Platform.OS === 'ios';
 const cases: [string, LinkMode, boolean, Expected][] = [
   ['https://a.az/x', 'outside', true, { opened: 'outside', address: 'https://a.az/x' }],
   ['https://a.az/x', 'in-app', true, { opened: 'web-view', address: 'https://a.az/x' }],
-  ['  https://a.az/x', 'outside', true, { opened: 'outside', address: '  https://a.az/x' }],
+  ['  https://a.az/x', 'outside', true, { opened: 'outside', address: 'https://a.az/x' }],
+  ['https://', 'in-app', true, { refused: true }],
+  ['http://[::1', 'in-app', true, { refused: true }],
+  ['https://%zz/', 'outside', true, { refused: true }],
+  ['https://ex<ample.com/', 'in-app', true, { refused: true }],
   ['JaVaScRiPt:alert(1)', 'outside', true, { refused: true }],
   ['java\tscript:alert(1)', 'in-app', true, { refused: true }],
   ['data:text/html,x', 'outside', true, { refused: true }],

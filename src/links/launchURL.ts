@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { webViewRoute } from '@/navigation/routes';
 
-import { isRefusedScheme, isWebAddress, resolveAddress } from './linkRules';
+import { isRefusedScheme, resolveAddress, schemeOf, webAddress } from './linkRules';
 import { openOutside } from './openOutside';
 
 export type LinkMode = 'outside' | 'in-app';
@@ -27,15 +27,22 @@ export class LinkFailure extends Error {
  * no. The system's answer to the open request itself is not examined.
  */
 export async function launchURL(url: string, mode: LinkMode = 'outside'): Promise<void> {
-  const address = resolveAddress(url);
-  if (isRefusedScheme(address)) throw new LinkFailure('refused', `Refused to open ${url}`);
+  const resolved = resolveAddress(url);
+  if (isRefusedScheme(resolved)) throw new LinkFailure('refused', `Refused to open ${url}`);
+  // A web address goes on as the URL parser wrote it; one the parser refuses goes nowhere.
+  const web = webAddress(resolved);
+  const scheme = schemeOf(resolved);
+  if (web === undefined && (scheme === 'http' || scheme === 'https')) {
+    throw new LinkFailure('refused', `Refused to open ${url}`);
+  }
+  const address = web ?? resolved;
   const canOpen = await Linking.canOpenURL(address);
   if (!canOpen) throw new LinkFailure('cannot-open', `Could not launch ${url}`);
   if (mode === 'in-app') {
-    if (!isWebAddress(address)) {
+    if (web === undefined) {
       throw new LinkFailure('not-web', 'An embedded web view needs a web address');
     }
-    router.push(webViewRoute(address));
+    router.push(webViewRoute(web));
     return;
   }
   await openOutside(address);

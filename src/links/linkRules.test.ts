@@ -1,4 +1,4 @@
-import { isRefusedScheme, isWebAddress, resolveAddress, schemeOf } from './linkRules';
+import { isRefusedScheme, isWebAddress, resolveAddress, schemeOf, webAddress } from './linkRules';
 
 const base = 'https://tv.example.az';
 
@@ -33,10 +33,19 @@ test.each([
 });
 
 test.each([
-  ['http://a.az', true],
-  [' HTTPS://a.az', true],
-  ['mailto:a@a.az', false],
-  ['ftp://a.az', false],
-])('%j is a web address: %s', (address, web) => {
-  expect(isWebAddress(address)).toBe(web);
+  ['http://a.az', 'http://a.az/'],
+  [' HTTPS://a.az', 'https://a.az/'],
+  ['https://A.az/x y', 'https://a.az/x%20y'],
+  ['ht\ttps://a.az/a%2Fb+c', 'https://a.az/a%2Fb+c'],
+  ['mailto:a@a.az', undefined],
+  ['ftp://a.az', undefined],
+  ['https://', undefined],
+  ['http://[::1', undefined],
+  ['https://%zz/', undefined],
+  ['https://ex<ample.com/', undefined],
+  ['http://', undefined],
+  ['https:', undefined],
+])('%j as a web address: %j', (address, href) => {
+  expect(webAddress(address)).toBe(href);
+  expect(isWebAddress(address)).toBe(href !== undefined);
 });

@@ -27,7 +27,22 @@ export function isRefusedScheme(address: string): boolean {
   return scheme !== undefined && REFUSED_SCHEMES.has(scheme);
 }
 
-export function isWebAddress(address: string): boolean {
+/**
+ * The address as the URL parser writes it, when it is an http(s) address the parser accepts;
+ * undefined for anything else, a web scheme with an unusable host (`https://`, `http://[::1`,
+ * `https://%zz/`) included.
+ */
+export function webAddress(address: string | undefined): string | undefined {
+  if (address === undefined) return undefined;
   const scheme = schemeOf(address);
-  return scheme === 'http' || scheme === 'https';
+  if (scheme !== 'http' && scheme !== 'https') return undefined;
+  try {
+    return new URL(asParsed(address)).href;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isWebAddress(address: string): boolean {
+  return webAddress(address) !== undefined;
 }

@@ -18,6 +18,10 @@ test.each([
   ['medeniyyet', 'Mədəniyyət TV', true],
   ['s\u0327ou', 'Şou TV', true], // a decomposed ş
   ['', 'AzTV', true],
+  ['ab', 'A\u200bB', true],
+  ['ab', 'A\u200dB\u2060', true],
+  ['a\ufeffb', 'AB', true],
+  ['\u200b', 'AzTV', true],
   ['xezer', 'Xəbər TV', false],
   ['aztv 2', 'AzTV', false],
   ['trt2', 'TRT 1', false],
