@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -33,7 +33,12 @@ const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
 
 /** The first tab: the help button, the search field and the two channel lists, in one list. */
 export function ChannelTab() {
-  const items = useChannelListItems();
+  // A keystroke redraws this at once with the items it had; only the deferred pass, with the
+  // filtered items, reaches the list.
+  return <ChannelList items={useChannelListItems()} />;
+}
+
+const ChannelList = memo(function ChannelList({ items }: { items: ChannelListItem[] }) {
   const list = useRef<FlatList<ChannelListItem>>(null);
   useEffect(() => {
     const offset = homeStore.getSnapshot().scrollOffset;
@@ -108,7 +113,7 @@ export function ChannelTab() {
       testID="channel-list"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, paddingTop: 50 },
