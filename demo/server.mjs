@@ -15,6 +15,44 @@ export const mediaDir = path.join(here, 'media');
 export const distDir = path.join(here, '..', 'dist');
 
 const LIVE = /^\/live\/([a-z0-9-]+)\/(ts|fmp4)\/index\.m3u8$/;
+
+/**
+ * What the web app may load: its own files; the catalogue (here its own origin); pictures, media
+ * and playlists from any web host (broadcasters' streams and press logos come from hosts unknown
+ * at build time), MSE's blob: media; hls.js's worker from a blob:; press pages in a frame. Styles
+ * are inline because react-native-web writes them at run time.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' blob: http: https:",
+  "connect-src 'self' http: https:",
+  "worker-src 'self' blob:",
+  'frame-src http: https:',
+  "font-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Sent with every answer. */
+const COMMON_HEADERS = { 'referrer-policy': 'no-referrer', 'x-content-type-options': 'nosniff' };
+/** Sent with the app's own pages, which no other site may frame. */
+const APP_PAGE_HEADERS = {
+  'content-security-policy': CONTENT_SECURITY_POLICY,
+  'x-frame-options': 'DENY',
+};
+
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
 const HOST_HEADER = /^[a-z0-9.-]+(:\d+)?$|^\[[0-9a-f:]+\](:\d+)?$/i;
 
 /**
@@ -33,7 +71,16 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [] }
   const requests = [];
   const sockets = new Set();
   const serveMedia = sirv(mediaDir, { dev: true, etag: true });
-  const serveApp = sirv(dist, { single: true, dev: true, etag: true });
+  const serveApp = sirv(dist, {
+    single: true,
+    dev: true,
+    etag: true,
+    // sirv names the request's path here, not the file: every answer of the app gets them (the
+    // policy only acts on documents, and every path but the assets' is index.html).
+    setHeaders(res) {
+      for (const [name, value] of Object.entries(APP_PAGE_HEADERS)) res.setHeader(name, value);
+    },
+  });
   const extra = mounts.map(({ prefix, dir }) => ({ prefix, serve: sirv(dir, { dev: true }) }));
   const mimeFor = (pathname) =>
     pathname.endsWith('.m3u8') ? 'application/vnd.apple.mpegurl' : undefined;
@@ -78,7 +125,12 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [] }
   }
 
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
+    const pathname = decodedPath(req.url);
+    if (pathname === undefined) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      return res.end('Bad request: the path does not decode');
+    }
     requests.push({ method: req.method, path: pathname, url: req.url, at: Date.now() });
     const fixture = fixtures.find((f) => matches(f.key, pathname) && f.times !== 0);
     if (fixture) {

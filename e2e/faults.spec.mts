@@ -23,7 +23,16 @@ const failing: [string, Record<string, unknown>][] = [
     'invalid UTF-8',
     { body: Buffer.from([0x5b, 0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d, 0x5d]) },
   ],
-  ['a 20 MB body', { body: Buffer.alloc(20 * 1024 * 1024, 0x20) }],
+  [
+    'a 20 MB body of valid JSON',
+    {
+      body: Buffer.concat([
+        Buffer.from('['),
+        Buffer.alloc(20 * 1024 * 1024, 0x20),
+        Buffer.from(']'),
+      ]),
+    },
+  ],
   ['a redirect loop', { status: 302, headers: { location: '/channels' } }],
   ['a connection cut mid-body', { body: json([good('AzTV'), good('ARB')]), cutAfterBytes: 20 }],
 ];

@@ -1,4 +1,3 @@
-
 import { fetchMovies } from '@/catalogue/client';
 import { imageAddress } from '@/catalogue/imageAddress';
 import type { Movies } from '@/catalogue/records';

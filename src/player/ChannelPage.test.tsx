@@ -178,6 +178,11 @@ test('a stall once playing reloads with back-off, and gives up after 5 attempts'
     player().emit({ type: 'buffering', buffering: false });
   });
   expect(screen.queryByTestId('player-buffering')).toBeNull();
+  // 30 s of playback since the reload end the series.
+  for (let t = 7; t < 37; t++) {
+    advance(1000);
+    act(() => player().emit({ type: 'progress', time: t }));
+  }
   // A network failure after that: a fresh series of 1, 2, 4, 8, 8 s.
   act(() => player().emit({ type: 'error', message: 'fragLoadError' }));
   for (const [delay, count] of [

@@ -2,6 +2,8 @@ import { FakePlayer } from '@/test-utils/fakePlayer';
 
 import {
   FIRST_FRAME_DEADLINE_MS,
+  GIVE_UP_AFTER_MS,
+  RECOVERED_AFTER_MS,
   RELOAD_DELAYS_MS,
   STALL_MS,
   watchPlayback,
@@ -54,7 +56,15 @@ test('an error before the first frame fails at once, with no reload', () => {
   expect(reloads()).toBe(0);
 });
 
-test('a stall reloads after 8 s and 1 s; progress afterwards starts the back-off afresh', () => {
+/** The clock moving once a second for `ms`, from `from` seconds on. */
+function plays(player: FakePlayer, ms: number, from = 100) {
+  for (let t = 0; t < ms / 1000; t++) {
+    jest.advanceTimersByTime(1000);
+    player.emit({ type: 'progress', time: from + t });
+  }
+}
+
+test('a stall reloads after 8 s and 1 s; 30 s of playback afterwards starts the back-off afresh', () => {
   const { player, seen, reloads } = watch();
   playing(player);
   jest.advanceTimersByTime(STALL_MS);
@@ -63,10 +73,8 @@ test('a stall reloads after 8 s and 1 s; progress afterwards starts the back-off
   expect(reloads()).toBe(0);
   jest.advanceTimersByTime(1);
   expect(reloads()).toBe(1);
-  // Recovered: the clock moves again twice after the reload.
-  player.emit({ type: 'progress', time: 5 });
-  player.emit({ type: 'progress', time: 6 });
-  jest.advanceTimersByTime(STALL_MS - 1000);
+  // Recovered: the clock moves again for 30 s after the reload.
+  plays(player, RECOVERED_AFTER_MS);
   expect(reloads()).toBe(1);
   // The next failure waits the first delay again, not the second.
   player.emit({ type: 'error', message: 'fragLoadError' });
@@ -94,11 +102,42 @@ test('failures in a row wait 1, 2, 4, 8, 8 s, and the sixth fails', () => {
   expect(player.released).toBe(true);
 });
 
+test('a stream that plays a few seconds after each reload, then stalls, still fails', () => {
+  const { player, seen, reloads } = watch();
+  playing(player);
+  let from = 10;
+  while (!seen.includes('failed') && reloads() < 10) {
+    // Stall, wait out the reload, play 5 s.
+    jest.advanceTimersByTime(STALL_MS + RELOAD_DELAYS_MS[RELOAD_DELAYS_MS.length - 1]!);
+    player.emit({ type: 'progress', time: from });
+    plays(player, 5000, from + 1);
+    from += 10;
+  }
+  expect(seen).toContain('failed');
+  expect(reloads()).toBe(RELOAD_DELAYS_MS.length);
+});
+
+test('a stream that dies for good after playing fails 30 s after it stopped moving', () => {
+  const { player, seen, reloads } = watch();
+  playing(player);
+  // Reloads bring nothing back: no errors, the clock just never moves again.
+  jest.advanceTimersByTime(GIVE_UP_AFTER_MS - 1000);
+  expect(seen).not.toContain('failed');
+  expect(reloads()).toBeGreaterThan(0);
+  jest.advanceTimersByTime(1000);
+  expect(seen.at(-1)).toBe('failed');
+  expect(player.released).toBe(true);
+});
+
 test('a paused player is not taken for a stalled one', () => {
   const { player, reloads } = watch();
   playing(player);
   player.pause();
-  jest.advanceTimersByTime(STALL_MS * 4);
+  jest.advanceTimersByTime(GIVE_UP_AFTER_MS * 2);
+  expect(reloads()).toBe(0);
+  // Played again after a long pause: a fresh stall clock, not an instant failure.
+  player.play();
+  jest.advanceTimersByTime(STALL_MS - 1000);
   expect(reloads()).toBe(0);
 });
 
