@@ -71,6 +71,26 @@ async function zapApp(variant, run) {
   return zap;
 }
 
+// The switch inside the player: "Növbəti kanal" pressed to the next channel's first frame.
+async function switchApp(variant, run) {
+  const remove = app.fixture('/channels', {
+    body: (origin) => catalogueFor(origin, { variant })['/channels'],
+  });
+  const { context, page } = await freshPage((p) => p.addInitScript(zapProbe));
+  await page.goto(app.url);
+  const names = ['AzTV', 'İctimai TV', 'ARB', 'ARB Günəş', 'Xəzər TV', 'Space TV', 'ATV Azad'];
+  const name = names[run % (names.length - 1)];
+  await page.getByText(name, { exact: true }).click();
+  await page.waitForFunction(() => window.__zap.frame !== null, null, { timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await page.getByLabel('Növbəti kanal').click();
+  await page.waitForFunction(() => window.__zap.frame !== null, null, { timeout: 30_000 });
+  const zap = await page.evaluate(() => window.__zap.frame - window.__zap.tap);
+  remove();
+  await context.close();
+  return zap;
+}
+
 async function zapBare(variant, config, run) {
   const ids = ['aztv', 'ictimai', 'arb', 'xezer', 'space', 'real', 'baku', 'idman', 'medeniyyet'];
   const src = `${app.url}/live/${ids[run % ids.length]}/${variant}/index.m3u8`;
@@ -89,19 +109,28 @@ async function zapBare(variant, config, run) {
 async function benchZap() {
   results.zap = {};
   for (const variant of ['ts', 'fmp4']) {
-    const samples = { app: [], bareDefault: [], bareAppSettings: [] };
+    const samples = { app: [], appSwitch: [], bareDefault: [], bareAppSettings: [] };
     for (let run = 0; run < RUNS; run++) {
       samples.app.push(await zapApp(variant, run));
+      samples.appSwitch.push(await switchApp(variant, run));
       samples.bareDefault.push(await zapBare(variant, undefined, run));
       samples.bareAppSettings.push(await zapBare(variant, hlsSettings, run));
       progress(
-        `zap ${variant} run ${run + 1}: ${[samples.app, samples.bareDefault, samples.bareAppSettings].map((s) => s.at(-1).toFixed(0)).join(' / ')} ms`,
+        `zap ${variant} run ${run + 1}: ${[samples.app, samples.appSwitch, samples.bareDefault, samples.bareAppSettings].map((s) => s.at(-1).toFixed(0)).join(' / ')} ms`,
       );
     }
     const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
     results.zap[variant] = { samples, median: m };
     const label = variant === 'ts' ? '2 s MPEG-TS' : '1 s fMP4';
     report('zap', `${label}: app vs bare hls.js (defaults)`, m.app, m.bareDefault, 'ms', '<= 0.9x');
+    report(
+      'zap',
+      `${label}: switch in the player ("Növbəti kanal") vs bare hls.js (defaults)`,
+      m.appSwitch,
+      m.bareDefault,
+      'ms',
+      '<= 0.9x',
+    );
     report(
       'zap',
       `${label}: app vs bare hls.js (app settings)`,

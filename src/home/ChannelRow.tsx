@@ -1,35 +1,57 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CatalogueImage } from '@/components/CatalogueImage';
 import { imageAddress } from '@/catalogue/imageAddress';
 import type { Channel } from '@/catalogue/records';
-import { openScreen } from '@/navigation/openScreen';
-import { playerRoute } from '@/navigation/routes';
+import { CatalogueImage } from '@/components/CatalogueImage';
+import { Icon } from '@/components/Icon';
+import { texts } from '@/texts';
 import { colors } from '@/theme';
 
-import { ITEM_HEIGHT, type Group } from './channelList';
+import { ITEM_HEIGHT, type Group, type Section } from './channelList';
+import { homeStore } from './homeStore';
+import { openChannel } from './openChannel';
 
-/** A channel: its logo and name between two white lines; a tap opens the player. */
+/**
+ * A channel: its logo and name between two white lines; a tap opens the player. The star at the
+ * right end makes it a favourite, or no longer one, and never opens the player.
+ */
 export const ChannelRow = memo(function ChannelRow({
   channel,
   group,
+  section,
+  favourite,
 }: {
   channel: Channel;
   group: Group;
+  section: Section;
+  favourite: boolean;
 }) {
   const logo = imageAddress(channel.logoFileName);
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.row}
-      onPress={() => openScreen(playerRoute({ name: channel.name, stream: channel.stream }))}
-    >
-      <CatalogueImage uri={logo} size={50} cache={group === 'azerbaijan' ? 'disk' : 'memory'} />
-      <Text style={styles.name} numberOfLines={1}>
-        {channel.name}
-      </Text>
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.open}
+        onPress={() => openChannel(channel, section)}
+      >
+        <CatalogueImage uri={logo} size={50} cache={group === 'azerbaijan' ? 'disk' : 'memory'} />
+        <Text style={styles.name} numberOfLines={1}>
+          {channel.name}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={favourite ? texts.removeFavourite : texts.addFavourite}
+        accessibilityState={{ selected: favourite }}
+        onPress={() => homeStore.toggleFavourite(channel)}
+        style={styles.star}
+        hitSlop={4}
+        testID={`star:${section}:${channel.name}`}
+      >
+        <Icon name={favourite ? 'star' : 'starOutline'} size={28} />
+      </Pressable>
+    </View>
   );
 });
 
@@ -42,5 +64,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.onPrimary,
   },
+  open: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   name: { color: colors.onPrimary, fontSize: 25, marginLeft: 15, flexShrink: 1 },
+  star: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

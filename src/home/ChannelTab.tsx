@@ -63,7 +63,14 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
           </Text>
         );
       case 'row':
-        return <ChannelRow channel={item.channel} group={item.group} />;
+        return (
+          <ChannelRow
+            channel={item.channel}
+            group={item.group}
+            section={item.section}
+            favourite={item.favourite}
+          />
+        );
       case 'busy':
         return (
           <View style={styles.busy}>

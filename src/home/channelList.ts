@@ -3,34 +3,57 @@ import type { Channel } from '@/catalogue/records';
 import { fold } from '@/search/fold';
 import { texts } from '@/texts';
 
+import { refKey, type ChannelRef } from './viewerChannels';
+
 export type Group = 'azerbaijan' | 'turkey';
+
+/** The sections of the channel tab, top to bottom; the viewer's own two only when they hold any. */
+export type Section = 'favourites' | 'recent' | Group;
 
 export interface ListedChannel {
   channel: Channel;
+  group: Group;
   folded: string;
 }
 
 export interface ChannelGroups {
   azerbaijan: ListedChannel[];
   turkey: ListedChannel[];
+  /** Every listed channel by language and name: the first of each, as the lists show it. */
+  byRef: Map<string, ListedChannel>;
 }
 
 /** Splits the answer by exact language value, in the answer's order; names are folded once here. */
 export function groupChannels(channels: readonly Channel[]): ChannelGroups {
-  const groups: ChannelGroups = { azerbaijan: [], turkey: [] };
+  const groups: ChannelGroups = { azerbaijan: [], turkey: [], byRef: new Map() };
   for (const channel of channels) {
     const { language, name } = channel;
     if (name === undefined || (language !== 'azerbaijan' && language !== 'turkey')) continue;
-    groups[language].push({ channel, folded: fold(name) });
+    const listed: ListedChannel = { channel, group: language, folded: fold(name) };
+    groups[language].push(listed);
+    const key = refKey({ language, name });
+    if (!groups.byRef.has(key)) groups.byRef.set(key, listed);
   }
   return groups;
 }
 
 export type ChannelListItem =
   | { type: 'heading'; key: string; title: string }
-  | { type: 'row'; key: string; group: Group; channel: Channel }
+  | {
+      type: 'row';
+      key: string;
+      section: Section;
+      group: Group;
+      channel: Channel;
+      favourite: boolean;
+    }
   | { type: 'busy'; key: string }
   | { type: 'failed'; key: string };
+
+export interface ViewerLists {
+  favourites: readonly ChannelRef[];
+  recent: readonly ChannelRef[];
+}
 
 export const ITEM_HEIGHT: Record<ChannelListItem['type'], number> = {
   heading: 30 + 24, // the gap of 30 above the heading and its line
@@ -39,30 +62,66 @@ export const ITEM_HEIGHT: Record<ChannelListItem['type'], number> = {
   failed: 140,
 };
 
-/** The tab's list: each heading followed by its shown rows, or the state of the request. */
+const NO_VIEWER_LISTS: ViewerLists = { favourites: [], recent: [] };
+
+/**
+ * The tab's list: each heading followed by its shown rows, or the state of the request. The
+ * favourites and the recently watched come first, each while it holds a channel of the list.
+ */
 export function channelListItems(
   state: ListState<Channel>,
   groups: ChannelGroups | undefined,
   foldedQuery: string,
+  viewer: ViewerLists = NO_VIEWER_LISTS,
 ): ChannelListItem[] {
   if (state.kind === 'failed') return [{ type: 'failed', key: 'failed' }];
   const items: ChannelListItem[] = [];
-  for (const group of ['azerbaijan', 'turkey'] as const) {
-    items.push({ type: 'heading', key: `heading-${group}`, title: texts.headings[group] });
-    if (!groups) {
-      items.push({ type: 'busy', key: `busy-${group}` });
-      continue;
-    }
+  const favourite = new Set(viewer.favourites.map(refKey));
+  const matches = (listed: ListedChannel) =>
+    foldedQuery === '' || listed.folded.includes(foldedQuery);
+  const pushSection = (section: Section, title: string, listed: readonly ListedChannel[]) => {
+    items.push({ type: 'heading', key: `heading-${section}`, title });
     // Rows are keyed by their place, so a keystroke updates the rows on screen in place
     // instead of unmounting them and mounting others.
     let place = 0;
-    for (const listed of groups[group]) {
-      if (foldedQuery === '' || listed.folded.includes(foldedQuery)) {
-        items.push({ type: 'row', key: `${group}-${place++}`, group, channel: listed.channel });
-      }
+    for (const entry of listed) {
+      if (!matches(entry)) continue;
+      const { channel, group } = entry;
+      const isFavourite = favourite.has(refKey({ language: group, name: channel.name! }));
+      items.push({
+        type: 'row',
+        key: `${section}-${place++}`,
+        section,
+        group,
+        channel,
+        favourite: isFavourite,
+      });
     }
+  };
+  if (groups) {
+    const resolve = (refs: readonly ChannelRef[]) =>
+      refs.flatMap((ref) => groups.byRef.get(refKey(ref)) ?? []);
+    const favourites = resolve(viewer.favourites);
+    if (favourites.length > 0) pushSection('favourites', texts.headings.favourites, favourites);
+    const recent = resolve(viewer.recent);
+    if (recent.length > 0) pushSection('recent', texts.headings.recent, recent);
+  }
+  for (const group of ['azerbaijan', 'turkey'] as const) {
+    if (!groups) {
+      items.push({ type: 'heading', key: `heading-${group}`, title: texts.headings[group] });
+      items.push({ type: 'busy', key: `busy-${group}` });
+      continue;
+    }
+    pushSection(group, texts.headings[group], groups[group]);
   }
   return items;
+}
+
+/** The channels a section shows, in order: what the player switches through. */
+export function sectionChannels(items: readonly ChannelListItem[], section: Section): Channel[] {
+  return items.flatMap((item) =>
+    item.type === 'row' && item.section === section ? [item.channel] : [],
+  );
 }
 
 /** Offsets of every item, after a header of `headerHeight`, for the list's getItemLayout. */

@@ -1,5 +1,19 @@
 import { fetchChannels, type ListResult, type ListState } from '@/catalogue/client';
 import type { Channel } from '@/catalogue/records';
+import { readStored, writeStored } from '@/lib/deviceStore';
+
+import {
+  MAX_RECENT,
+  parseRefs,
+  refOf,
+  sameRef,
+  toggled,
+  watched,
+  type ChannelRef,
+} from './viewerChannels';
+
+const FAVOURITES_KEY = 'ekranoz.favourites';
+const RECENT_KEY = 'ekranoz.recent';
 
 export type HomeTab = 'channels' | 'menu';
 
@@ -9,6 +23,12 @@ export interface HomeSnapshot {
   readonly searchText: string;
   /** Where the channel tab was scrolled to, for a rebuilt tab to open at the same place. */
   readonly scrollOffset: number;
+  /** The viewer's favourites, in the order they were added. */
+  readonly favourites: readonly ChannelRef[];
+  /** The channels opened last, most recent first, at most five. */
+  readonly recent: readonly ChannelRef[];
+  /** The list the open player was started from, for switching channels within it. */
+  readonly playerList: readonly Channel[] | undefined;
 }
 
 const INITIAL: HomeSnapshot = {
@@ -16,6 +36,9 @@ const INITIAL: HomeSnapshot = {
   tab: 'channels',
   searchText: '',
   scrollOffset: 0,
+  favourites: [],
+  recent: [],
+  playerList: undefined,
 };
 
 /**
@@ -30,6 +53,28 @@ export function createHomeStore(
   const listeners = new Set<() => void>();
   let started = false;
   let generation = 0;
+
+  const load = () => {
+    const mine = generation;
+    // Read once, beside the channel request, never before it; what changed meanwhile wins.
+    void Promise.all([
+      readStored(FAVOURITES_KEY, parseRefs),
+      readStored(RECENT_KEY, parseRefs),
+    ]).then(([favourites = [], recent = []]) => {
+      if (mine !== generation) return;
+      const now = snapshot;
+      set({
+        favourites: [
+          ...favourites.filter((f) => !now.favourites.some((n) => sameRef(f, n))),
+          ...now.favourites,
+        ],
+        recent: [
+          ...now.recent,
+          ...recent.filter((r) => !now.recent.some((n) => sameRef(r, n))),
+        ].slice(0, MAX_RECENT),
+      });
+    });
+  };
 
   const set = (patch: Partial<HomeSnapshot>) => {
     snapshot = { ...snapshot, ...patch };
@@ -56,6 +101,7 @@ export function createHomeStore(
       if (started) return;
       started = true;
       request();
+      load();
     },
     /** Asks again after a failure; while a request is on its way, it is the one. */
     retry() {
@@ -63,6 +109,22 @@ export function createHomeStore(
     },
     setSearchText: (searchText: string) => set({ searchText }),
     onItemTapped: (tab: HomeTab) => set({ tab }),
+    toggleFavourite(channel: Channel) {
+      const ref = refOf(channel);
+      if (!ref) return;
+      const favourites = toggled(snapshot.favourites, ref);
+      set({ favourites });
+      writeStored(FAVOURITES_KEY, favourites);
+    },
+    /** A channel opened in the player: it becomes the most recent. */
+    watched(channel: Channel) {
+      const ref = refOf(channel);
+      if (!ref) return;
+      const recent = watched(snapshot.recent, ref);
+      set({ recent });
+      writeStored(RECENT_KEY, recent);
+    },
+    setPlayerList: (playerList: readonly Channel[] | undefined) => set({ playerList }),
     /** Kept without telling anyone: nothing is drawn from it until a tab is rebuilt. */
     saveScroll: (scrollOffset: number) => {
       snapshot = { ...snapshot, scrollOffset };

@@ -13,6 +13,8 @@ export function useMyHomePageState<T>(select: (state: HomeSnapshot) => T): T {
 
 const selectChannels = (state: HomeSnapshot) => state.channels;
 const selectSearchText = (state: HomeSnapshot) => state.searchText;
+const selectFavourites = (state: HomeSnapshot) => state.favourites;
+const selectRecent = (state: HomeSnapshot) => state.recent;
 
 /**
  * The channel tab's rows and headings. The field echoes each keystroke at once; the lists follow
@@ -22,12 +24,14 @@ const selectSearchText = (state: HomeSnapshot) => state.searchText;
 export function useChannelListItems() {
   const channels = useMyHomePageState(selectChannels);
   const searchText = useDeferredValue(useMyHomePageState(selectSearchText));
+  const favourites = useMyHomePageState(selectFavourites);
+  const recent = useMyHomePageState(selectRecent);
   const groups = useMemo(
     () => (channels.kind === 'ok' ? groupChannels(channels.items) : undefined),
     [channels],
   );
   return useMemo(
-    () => channelListItems(channels, groups, foldQuery(searchText)),
-    [channels, groups, searchText],
+    () => channelListItems(channels, groups, foldQuery(searchText), { favourites, recent }),
+    [channels, groups, searchText, favourites, recent],
   );
 }

@@ -3,15 +3,16 @@ import { router, type Href } from 'expo-router';
 let opening = false;
 
 /**
- * Opens a screen from a tap. Taps that arrive before the next frame is drawn (several clicks in
+ * Opens a screen from a tap, and says whether it did. Taps that arrive before the next frame is drawn (several clicks in
  * one task, a slow phone's queued touches delivered together) open nothing more, so no two
  * players are stacked.
  */
-export function openScreen(href: Href): void {
-  if (opening) return;
+export function openScreen(href: Href): boolean {
+  if (opening) return false;
   opening = true;
   router.push(href);
   requestAnimationFrame(() => {
     opening = false;
   });
+  return true;
 }

@@ -12,8 +12,15 @@ function encoded(values: Record<string, string | undefined>): Record<string, str
   return params;
 }
 
-export function playerRoute(channel: ChannelElement): Href {
-  return { pathname: '/player', params: encoded({ n: channel.name, s: channel.stream }) };
+/** `fromList`: opened from a row of the home page, whose section the player may switch through. */
+export function playerRoute(channel: ChannelElement, { fromList = false } = {}): Href {
+  const params = encoded({ n: channel.name, s: channel.stream });
+  return { pathname: '/player', params: fromList ? { ...params, l: '1' } : params };
+}
+
+/** The player's parameters for another channel of the same list, to replace the current ones. */
+export function switchedPlayerParams(channel: ChannelElement): Record<string, string> {
+  return { ...encoded({ n: channel.name, s: channel.stream }), l: '1' };
 }
 
 export function webViewRoute(url: string): Href {

@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
+  PanResponder,
   Pressable,
   StyleSheet,
   Text,
@@ -18,21 +20,63 @@ import { colors } from '@/theme';
 import { FullscreenButton } from './FullscreenButton';
 import { PlayerView } from './PlayerView';
 import type { PlatformPlayer } from './createPlayer';
+import { usePlayerKeys } from './playerKeys';
 import type { ChannelElement, CreatePlayer } from './types';
 import { useChannelPageState } from './useChannelPageState';
 import { videoBox } from './videoBox';
 
 const TOP_BAR_HEIGHT = 100;
+// A vertical drag this long, and more vertical than sideways, is a swipe to another channel.
+const SWIPE_PX = 60;
 
-/** Plays one channel or film over the whole page, with controls that hide themselves. */
+export interface ChannelSwitching {
+  onPrevious(): void;
+  onNext(): void;
+}
+
+/**
+ * Plays one channel or film over the whole page, with controls that hide themselves. With
+ * `switching` (a channel opened from a list) it also moves to the previous or next channel: the
+ * top bar's buttons, ArrowUp / ArrowDown on the web, a vertical swipe on phones.
+ */
 export function ChannelPage({
   channel,
   createPlayer,
+  switching,
 }: {
   channel: ChannelElement;
   createPlayer?: CreatePlayer<PlatformPlayer>;
+  switching?: ChannelSwitching;
 }) {
   const state = useChannelPageState(channel, createPlayer);
+  const { show } = state;
+  const moves = useMemo(
+    () =>
+      switching && {
+        previous: () => {
+          show();
+          switching.onPrevious();
+        },
+        next: () => {
+          show();
+          switching.onNext();
+        },
+      },
+    [switching, show],
+  );
+  usePlayerKeys({ onPrevious: moves?.previous, onNext: moves?.next });
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) =>
+          moves !== undefined && Math.abs(g.dy) > 20 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy <= -SWIPE_PX) moves?.next();
+          else if (g.dy >= SWIPE_PX) moves?.previous();
+        },
+      }),
+    [moves],
+  );
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const room = {
@@ -42,7 +86,7 @@ export function ChannelPage({
   const box = state.player ? videoBox(room, state.player.aspectRatio) : undefined;
 
   return (
-    <View style={styles.page} testID="player-page">
+    <View style={styles.page} testID="player-page" {...swipe.panHandlers}>
       <StatusBar hidden />
       <Pressable
         style={[
@@ -87,6 +131,24 @@ export function ChannelPage({
             <Text style={styles.title} numberOfLines={1}>
               {channel.name ?? ''}
             </Text>
+            {moves ? (
+              <>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.previousChannel}
+                  onPress={moves.previous}
+                >
+                  <Icon name="previous" size={40} />
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.nextChannel}
+                  onPress={moves.next}
+                >
+                  <Icon name="next" size={40} />
+                </Pressable>
+              </>
+            ) : null}
             <FullscreenButton />
           </View>
           {state.phase !== 'failed' ? (

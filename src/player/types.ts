@@ -49,3 +49,9 @@ export class Listeners<T> {
     this.listeners.clear();
   }
 }
+
+/** Keys the player answers to, where there is a keyboard. */
+export interface PlayerKeys {
+  onPrevious?: () => void;
+  onNext?: () => void;
+}

@@ -28,6 +28,14 @@ export function useChannelPageState(
 
   const stream = channel.stream;
   const playable = stream !== undefined && isWebAddress(stream);
+  // Another channel on the same screen starts from the beginning: preparing, no old picture.
+  const [shownStream, setShownStream] = useState(stream);
+  if (shownStream !== stream) {
+    setShownStream(stream);
+    setPhase('preparing');
+    setBuffering(false);
+    setPlayer(null);
+  }
   useEffect(() => {
     if (!playable) return;
     const controller = createPlayer(stream);
@@ -73,6 +81,7 @@ export function useChannelPageState(
 
   const shownPhase: VideoPhase = playable ? phase : 'failed';
   return {
+    show,
     visible: controls.visible,
     player: shownPhase === 'failed' ? null : player,
     phase: shownPhase,

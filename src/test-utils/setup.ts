@@ -4,6 +4,10 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
+// The device store, in memory: the library's own stand-in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 // jsdom leaves out TextEncoder, which browsers and Hermes both have.
 if (typeof globalThis.TextEncoder === 'undefined') {

@@ -1,0 +1,29 @@
+import type { Channel } from '@/catalogue/records';
+import { openScreen } from '@/navigation/openScreen';
+import { playerRoute } from '@/navigation/routes';
+import { foldQuery } from '@/search/fold';
+
+import { channelListItems, groupChannels, sectionChannels, type Section } from './channelList';
+import { homeStore } from './homeStore';
+
+/**
+ * Opens the player on a row's channel. The player keeps the row's section as it is shown now
+ * (the search filter applied) to switch through; the channel becomes the most recent one.
+ */
+export function openChannel(channel: Channel, section: Section): void {
+  const state = homeStore.getSnapshot();
+  if (state.channels.kind !== 'ok') return;
+  if (
+    !openScreen(playerRoute({ name: channel.name, stream: channel.stream }, { fromList: true }))
+  ) {
+    return;
+  }
+  const items = channelListItems(
+    state.channels,
+    groupChannels(state.channels.items),
+    foldQuery(state.searchText),
+    state,
+  );
+  homeStore.setPlayerList(sectionChannels(items, section));
+  homeStore.watched(channel);
+}
