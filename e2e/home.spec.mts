@@ -22,17 +22,19 @@ test('search, open a channel and come back: the text, the lists and the request 
 
 test('coming back from the player shows the list at the same scroll position', async ({ open }) => {
   const page = await open();
-  await page.getByText('CNN Türk').scrollIntoViewIfNeeded();
+  const row = page.getByText('CNN Türk').last();
+  await row.scrollIntoViewIfNeeded();
   const list = page.getByTestId('channel-list');
-  const scrolled = await list.evaluate((el) => el.scrollTop);
-  expect(scrolled).toBeGreaterThan(200);
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
+  const place = (await row.boundingBox())!.y;
   for (const back of ['Geri', 'browser'] as const) {
-    await page.getByText('CNN Türk').click();
+    await row.click();
     await expect(page).toHaveURL(/\/player/);
     if (back === 'Geri') await page.getByLabel('Geri').click();
     else await page.goBack();
-    await expect(page.getByText('CNN Türk')).toBeInViewport();
-    expect(await page.getByTestId('channel-list').evaluate((el) => el.scrollTop)).toBe(scrolled);
+    // The channel opened is now also under "Son baxılanlar", above: the row stays where it was.
+    await expect(row).toBeInViewport();
+    expect((await row.boundingBox())!.y).toBe(place);
   }
 });
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,9 +28,6 @@ const HEADER_HEIGHT = 50 + HELP_BUTTON_HEIGHT + 20 + SEARCH_HEIGHT;
 
 const keyOf = (item: ChannelListItem) => item.key;
 
-const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-  homeStore.saveScroll(event.nativeEvent.contentOffset.y);
-
 /** The first tab: the help button, the search field and the two channel lists, in one list. */
 export function ChannelTab() {
   // A keystroke redraws this at once with the items it had; only the deferred pass, with the
@@ -40,11 +37,23 @@ export function ChannelTab() {
 
 const ChannelList = memo(function ChannelList({ items }: { items: ChannelListItem[] }) {
   const list = useRef<FlatList<ChannelListItem>>(null);
-  useEffect(() => {
-    const offset = homeStore.getSnapshot().scrollOffset;
-    if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
-  }, []);
   const offsets = useMemo(() => itemOffsets(items, HEADER_HEIGHT), [items]);
+  // The scroll position is kept as the distance from the first language heading, so that rows
+  // added to the favourites or the recently watched above it do not move what was on screen.
+  const anchor = offsets[items.findIndex((item) => item.key === 'heading-azerbaijan')] ?? 0;
+  const anchorNow = useRef(anchor);
+  useLayoutEffect(() => {
+    anchorNow.current = anchor;
+    const offset = anchor + homeStore.getSnapshot().scrollOffset;
+    if (offset > 0 && homeStore.getSnapshot().scrollOffset >= 0) {
+      list.current?.scrollToOffset({ offset, animated: false });
+    }
+  }, [anchor]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      homeStore.saveScroll(event.nativeEvent.contentOffset.y - anchorNow.current),
+    [],
+  );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
       length: ITEM_HEIGHT[items[index]?.type ?? 'row'],

@@ -21,7 +21,10 @@ export interface HomeSnapshot {
   readonly channels: ListState<Channel>;
   readonly tab: HomeTab;
   readonly searchText: string;
-  /** Where the channel tab was scrolled to, for a rebuilt tab to open at the same place. */
+  /**
+   * Where the channel tab was scrolled to, from its first language heading (negative above it),
+   * for a rebuilt tab to open at the same place.
+   */
   readonly scrollOffset: number;
   /** The viewer's favourites, in the order they were added. */
   readonly favourites: readonly ChannelRef[];
