@@ -3,6 +3,7 @@ export const texts = {
   appTitle: 'ekranoz',
   loadFailed: 'Məlumatları yükləmək mümkün olmadı.',
   retry: 'Yenidən cəhd edin',
+  keptList: 'Son yüklənmiş siyahı göstərilir',
   streamFailed: 'Yayımı açmaq mümkün olmadı.',
   linkFailed: 'Keçidi açmaq mümkün olmadı.',
   back: 'Geri',

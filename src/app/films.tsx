@@ -1,15 +1,24 @@
 import { fetchMovies } from '@/catalogue/client';
 import { imageAddress } from '@/catalogue/imageAddress';
-import type { Movies } from '@/catalogue/records';
+import { Movies } from '@/catalogue/records';
 import { FeedScreen } from '@/feeds/FeedScreen';
 import { openScreen } from '@/navigation/openScreen';
 import { playerRoute } from '@/navigation/routes';
 
 const request = () => fetchMovies();
+const kept = { path: '/videos', codec: Movies };
 const poster = (film: Movies) => imageAddress(film.imageFileName);
 const play = (film: Movies) => openScreen(playerRoute({ name: film.name, stream: film.link }));
 
 /** The films: posters of 150 x 150; a film's name opens it in the player. */
 export default function MoviesPage() {
-  return <FeedScreen fetchList={request} pictureUrl={poster} pictureSize={150} onTap={play} />;
+  return (
+    <FeedScreen
+      fetchList={request}
+      kept={kept}
+      pictureUrl={poster}
+      pictureSize={150}
+      onTap={play}
+    />
+  );
 }

@@ -11,7 +11,7 @@ import { preloadPlayer } from '@/player/preloadPlayer';
 import { colors } from '@/theme';
 
 const selectTab = (state: HomeSnapshot) => state.tab;
-const selectListed = (state: HomeSnapshot) => state.channels.kind === 'ok';
+const selectListed = (state: HomeSnapshot) => 'items' in state.channels;
 
 /** The home page: the channel tab or the menu tab above the bottom bar. */
 export default function MyHomePage() {

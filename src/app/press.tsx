@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 
 import { fetchNews } from '@/catalogue/client';
-import type { News } from '@/catalogue/records';
+import { News } from '@/catalogue/records';
 import { FeedScreen } from '@/feeds/FeedScreen';
 import { webAddress } from '@/links/linkRules';
 import { useOpenLink } from '@/links/useOpenLink';
 
 const request = () => fetchNews();
+const kept = { path: '/news', codec: News };
 // A logo is used only when it is a web address: never a path of the catalogue's own origin.
 const logo = (outlet: News) => webAddress(outlet.logo);
 
@@ -14,5 +15,7 @@ const logo = (outlet: News) => webAddress(outlet.logo);
 export default function NewsPage() {
   const openLink = useOpenLink();
   const open = useCallback((outlet: News) => openLink(outlet.link, 'in-app'), [openLink]);
-  return <FeedScreen fetchList={request} pictureUrl={logo} pictureSize={50} onTap={open} />;
+  return (
+    <FeedScreen fetchList={request} kept={kept} pictureUrl={logo} pictureSize={50} onTap={open} />
+  );
 }

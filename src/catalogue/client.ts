@@ -15,8 +15,14 @@ export interface CatalogueFailure {
 export type ListResult<T> =
   { kind: 'ok'; items: readonly T[] } | { kind: 'failed'; failure: CatalogueFailure };
 
-/** A list request on its way, or its result. */
-export type ListState<T> = { kind: 'loading' } | ListResult<T>;
+/**
+ * A list request on its way, or its result; or, while the request is on its way or after it
+ * failed, the last good answer kept on the device, with the time it arrived.
+ */
+export type ListState<T> =
+  | { kind: 'loading' }
+  | ListResult<T>
+  | { kind: 'kept'; items: readonly T[]; at: number; failed: boolean };
 
 export const REQUEST_DEADLINE_MS = 20_000;
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;

@@ -15,6 +15,15 @@ function recordType<Entries extends Record<string, string>>(keys: Entries) {
       [key: string]: typeof optionalText;
     },
   );
+  /** The record as the catalogue writes it, for a kept copy that is read back with fromJson. */
+  function toJson(record: Record): { [key: string]: string } {
+    const json: { [key: string]: string } = {};
+    for (const [field, key] of Object.entries(keys)) {
+      const value = (record as { [field: string]: string | undefined })[field];
+      if (value !== undefined) json[key] = value;
+    }
+    return json;
+  }
   /** The record for one decoded JSON element, or undefined when the element is unusable. */
   function fromJson(json: unknown): Record | undefined {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
@@ -27,7 +36,7 @@ function recordType<Entries extends Record<string, string>>(keys: Entries) {
     }
     return Object.freeze(record) as Record;
   }
-  return { fromJson };
+  return { fromJson, toJson };
 }
 
 export const Channel = recordType({

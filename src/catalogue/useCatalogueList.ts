@@ -1,32 +1,52 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ListResult, ListState } from './client';
+import { loadWithKept, type RecordCodec } from './keptLists';
+
+export interface KeptAs<T> {
+  /** The list's path, which names its kept copy. */
+  path: string;
+  codec: RecordCodec<T>;
+}
 
 /**
- * One catalogue request, started when the screen is first built; `retry` makes a new one.
- * A screen that closes ignores the answer of a request still on its way.
+ * One catalogue request, started when the screen is first built; `retry` makes a new one, unless
+ * one is still on its way. With `kept`, the last good answer is shown while the request is on its
+ * way and stays, marked, when it fails. A screen that closes ignores what arrives after.
  */
-export function useCatalogueList<T>(fetchList: () => Promise<ListResult<T>>) {
-  const [request, setRequest] = useState(fetchList);
+export function useCatalogueList<T>(fetchList: () => Promise<ListResult<T>>, kept?: KeptAs<T>) {
+  const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
-  // One request in flight: a retry pressed again before the answer asks for nothing more.
-  const inFlight = useRef(true);
+  const shown = useRef(state);
+  const inFlight = useRef(false);
+  const keptAs = useRef(kept);
+  // Declared before the request's effect, so that a retry sees what is on screen.
   useEffect(() => {
-    let live = true;
+    shown.current = state;
+  });
+
+  useEffect(() => {
     inFlight.current = true;
-    request.then((result) => {
-      inFlight.current = false;
+    const request = () =>
+      fetchList().finally(() => {
+        inFlight.current = false;
+      });
+    const using = keptAs.current;
+    if (using) return loadWithKept(using.path, using.codec, request, setState, shown.current);
+    let live = true;
+    request().then((result) => {
       if (live) setState(result);
     });
     return () => {
       live = false;
     };
-  }, [request]);
+  }, [attempt, fetchList]);
+
   const retry = useCallback(() => {
     if (inFlight.current) return;
     inFlight.current = true;
-    setState({ kind: 'loading' });
-    setRequest(fetchList());
-  }, [fetchList]);
+    setState((now) => (now.kind === 'kept' ? now : { kind: 'loading' }));
+    setAttempt((n) => n + 1);
+  }, []);
   return { state, retry };
 }

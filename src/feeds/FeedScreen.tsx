@@ -2,8 +2,9 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListResult } from '@/catalogue/client';
-import { useCatalogueList } from '@/catalogue/useCatalogueList';
+import { useCatalogueList, type KeptAs } from '@/catalogue/useCatalogueList';
 import { CatalogueImage } from '@/components/CatalogueImage';
+import { KeptListNotice } from '@/components/KeptListNotice';
 import { LoadFailed } from '@/components/LoadFailed';
 import { colors } from '@/theme';
 
@@ -13,6 +14,8 @@ export interface FeedRecord {
 
 export interface FeedScreenProps<T extends FeedRecord> {
   fetchList: () => Promise<ListResult<T>>;
+  /** Where the list's last good answer is kept on the device. */
+  kept?: KeptAs<T>;
   pictureUrl: (record: T) => string | undefined;
   pictureSize: number;
   onTap: (record: T) => void;
@@ -24,7 +27,7 @@ function FeedRow<T extends FeedRecord>({
   pictureUrl,
   pictureSize,
   onTap,
-}: { record: T } & Omit<FeedScreenProps<T>, 'fetchList'>) {
+}: { record: T } & Omit<FeedScreenProps<T>, 'fetchList' | 'kept'>) {
   return (
     <View style={styles.row}>
       <CatalogueImage uri={pictureUrl(record)} size={pictureSize} />
@@ -37,8 +40,8 @@ function FeedRow<T extends FeedRecord>({
 
 /** The body of the films, press and blogs screens: one request per opening, then the rows. */
 export function FeedScreen<T extends FeedRecord>(props: FeedScreenProps<T>) {
-  const { fetchList, pictureUrl, pictureSize, onTap } = props;
-  const { state, retry } = useCatalogueList(fetchList);
+  const { fetchList, kept, pictureUrl, pictureSize, onTap } = props;
+  const { state, retry } = useCatalogueList(fetchList, kept);
   const renderItem = useCallback(
     ({ item }: { item: T }) => (
       <FeedRow record={item} pictureUrl={pictureUrl} pictureSize={pictureSize} onTap={onTap} />
@@ -62,6 +65,9 @@ export function FeedScreen<T extends FeedRecord>(props: FeedScreenProps<T>) {
   const rows = state.items.filter((record) => record.name !== undefined);
   return (
     <View style={styles.page}>
+      {state.kind === 'kept' && state.failed ? (
+        <KeptListNotice onRetry={retry} color={colors.text} />
+      ) : null}
       <FlatList
         data={rows}
         renderItem={renderItem}

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { KeptListNotice } from '@/components/KeptListNotice';
 import { LoadFailed } from '@/components/LoadFailed';
 import { routes } from '@/navigation/routes';
 import { texts } from '@/texts';
@@ -86,6 +87,12 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
             <ActivityIndicator color={colors.onPrimary} testID="channels-loading" />
           </View>
         );
+      case 'kept-notice':
+        return (
+          <View style={styles.keptNotice}>
+            <KeptListNotice onRetry={homeStore.retry} color={colors.onPrimary} />
+          </View>
+        );
       case 'failed':
         return (
           <View style={styles.failed}>
@@ -153,4 +160,5 @@ const styles = StyleSheet.create({
   },
   busy: { height: ITEM_HEIGHT.busy, alignItems: 'flex-start', justifyContent: 'center' },
   failed: { height: ITEM_HEIGHT.failed, justifyContent: 'center' },
+  keptNotice: { height: ITEM_HEIGHT['kept-notice'], justifyContent: 'center' },
 });

@@ -48,7 +48,8 @@ export type ChannelListItem =
       favourite: boolean;
     }
   | { type: 'busy'; key: string }
-  | { type: 'failed'; key: string };
+  | { type: 'failed'; key: string }
+  | { type: 'kept-notice'; key: string };
 
 export interface ViewerLists {
   favourites: readonly ChannelRef[];
@@ -60,6 +61,7 @@ export const ITEM_HEIGHT: Record<ChannelListItem['type'], number> = {
   row: 52, // a 50 x 50 logo between two white lines of 1
   busy: 36,
   failed: 140,
+  'kept-notice': 100,
 };
 
 const NO_VIEWER_LISTS: ViewerLists = { favourites: [], recent: [] };
@@ -76,6 +78,8 @@ export function channelListItems(
 ): ChannelListItem[] {
   if (state.kind === 'failed') return [{ type: 'failed', key: 'failed' }];
   const items: ChannelListItem[] = [];
+  if (state.kind === 'kept' && state.failed)
+    items.push({ type: 'kept-notice', key: 'kept-notice' });
   const favourite = new Set(viewer.favourites.map(refKey));
   const matches = (listed: ListedChannel) =>
     foldedQuery === '' || listed.folded.includes(foldedQuery);

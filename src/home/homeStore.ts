@@ -1,5 +1,6 @@
 import { fetchChannels, type ListResult, type ListState } from '@/catalogue/client';
-import type { Channel } from '@/catalogue/records';
+import { loadWithKept } from '@/catalogue/keptLists';
+import { Channel } from '@/catalogue/records';
 import { readStored, writeStored } from '@/lib/deviceStore';
 
 import {
@@ -83,12 +84,25 @@ export function createHomeStore(
     snapshot = { ...snapshot, ...patch };
     for (const listener of [...listeners]) listener();
   };
+  let inFlight = false;
   const request = () => {
     const mine = ++generation;
-    if (snapshot.channels.kind !== 'loading') set({ channels: { kind: 'loading' } });
-    requestChannels().then((result) => {
-      if (mine === generation) set({ channels: result });
-    });
+    inFlight = true;
+    const shown = snapshot.channels;
+    // A kept list stays on screen while it is asked for again; anything else shows as loading.
+    if (shown.kind !== 'loading' && shown.kind !== 'kept') set({ channels: { kind: 'loading' } });
+    loadWithKept(
+      '/channels',
+      Channel,
+      () =>
+        requestChannels().finally(() => {
+          if (mine === generation) inFlight = false;
+        }),
+      (channels) => {
+        if (mine === generation) set({ channels });
+      },
+      shown,
+    );
   };
 
   return {
@@ -108,7 +122,7 @@ export function createHomeStore(
     },
     /** Asks again after a failure; while a request is on its way, it is the one. */
     retry() {
-      if (snapshot.channels.kind !== 'loading') request();
+      if (!inFlight) request();
     },
     setSearchText: (searchText: string) => set({ searchText }),
     onItemTapped: (tab: HomeTab) => set({ tab }),
@@ -136,6 +150,7 @@ export function createHomeStore(
     reset() {
       snapshot = INITIAL;
       started = false;
+      inFlight = false;
       generation += 1;
       for (const listener of [...listeners]) listener();
     },

@@ -12,7 +12,7 @@ import { homeStore } from './homeStore';
  */
 export function openChannel(channel: Channel, section: Section): void {
   const state = homeStore.getSnapshot();
-  if (state.channels.kind !== 'ok') return;
+  if (!('items' in state.channels)) return;
   if (
     !openScreen(playerRoute({ name: channel.name, stream: channel.stream }, { fromList: true }))
   ) {

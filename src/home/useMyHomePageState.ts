@@ -27,7 +27,7 @@ export function useChannelListItems() {
   const favourites = useMyHomePageState(selectFavourites);
   const recent = useMyHomePageState(selectRecent);
   const groups = useMemo(
-    () => (channels.kind === 'ok' ? groupChannels(channels.items) : undefined),
+    () => ('items' in channels ? groupChannels(channels.items) : undefined),
     [channels],
   );
   return useMemo(

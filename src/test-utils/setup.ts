@@ -8,6 +8,10 @@ jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Every test starts on a fresh device.
+beforeEach(() =>
+  jest.requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage').clear(),
+);
 
 // jsdom leaves out TextEncoder, which browsers and Hermes both have.
 if (typeof globalThis.TextEncoder === 'undefined') {
