@@ -9,6 +9,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
+  projects: [
+    { name: 'app', testIgnore: /offline\.spec/ },
+    // The service worker's tests run last and one at a time: under the load of parallel browsers,
+    // headless Chromium at times sends a controlled page's navigation past its worker.
+    { name: 'offline', testMatch: /offline\.spec/, dependencies: ['app'] },
+  ],
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath() },

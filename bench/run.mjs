@@ -19,8 +19,8 @@ const MEMORY_CYCLES = process.env.BENCH_CYCLES
 const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.includes(name);
 
-buildWeb();
-buildWeb({ routerRoot: 'bench/bare/app', outDir: 'bench/out/bare' });
+await buildWeb();
+await buildWeb({ routerRoot: 'bench/bare/app', outDir: 'bench/out/bare' });
 
 const browser = await launch();
 const app = await startServer();
@@ -237,13 +237,41 @@ async function coldStart(server) {
   return painted;
 }
 
+/** A returning visitor: one visit, then the page opened again with the kept list on the device. */
+async function coldStartKept(server) {
+  const remove = server.fixture('/channels', { body: channelList(2000, server.url) });
+  const { context, page } = await freshPage((p) => p.addInitScript(firstRowProbe));
+  await page.goto(server.url);
+  await page.evaluate(() => window.__firstPaint);
+  await page.waitForTimeout(1000); // the answer kept, the service worker settled
+  await page.goto(server.url);
+  const painted = await page.evaluate(() => window.__firstPaint);
+  remove();
+  await context.close();
+  return painted;
+}
+
 async function benchColdStart() {
-  const samples = { app: [], bare: [] };
+  const samples = { app: [], appKept: [], bare: [] };
   for (let run = 0; run < RUNS; run++) {
     samples.app.push(await coldStart(app));
+    samples.appKept.push(await coldStartKept(app));
     samples.bare.push(await coldStart(bare));
   }
-  const m = { app: median(samples.app), bare: median(samples.bare) };
+  const m = {
+    app: median(samples.app),
+    appKept: median(samples.appKept),
+    bare: median(samples.bare),
+  };
+  report(
+    'cold start',
+    '2,000 channels, kept list on the device: navigation to first row painted',
+    m.appKept,
+    m.bare,
+    'ms',
+    '<= 1.2x',
+  );
+  report('cold start', '2,000 channels, kept list vs none (app)', m.appKept, m.app, 'ms', '');
   results.coldStart = { samples, median: m };
   report(
     'cold start',

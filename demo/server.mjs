@@ -77,8 +77,10 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [] }
     etag: true,
     // sirv names the request's path here, not the file: every answer of the app gets them (the
     // policy only acts on documents, and every path but the assets' is index.html).
-    setHeaders(res) {
+    setHeaders(res, pathname) {
       for (const [name, value] of Object.entries(APP_PAGE_HEADERS)) res.setHeader(name, value);
+      // A new build's worker must be seen on the next load.
+      if (pathname === '/sw.js') res.setHeader('cache-control', 'no-cache');
     },
   });
   const extra = mounts.map(({ prefix, dir }) => ({ prefix, serve: sirv(dir, { dev: true }) }));

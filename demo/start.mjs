@@ -12,7 +12,7 @@ const { values } = parseArgs({
   },
 });
 
-buildWeb();
+await buildWeb();
 const demo = createDemoServer({ variant: values.variant });
 const url = await demo.listen(Number(values.port), values.host);
 console.log(`Ekranoz demo: ${url}  (catalogue: ${url}/channels)`);

@@ -9,6 +9,7 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const inputs = [
   'src',
   'assets',
+  'public',
   'app.config.ts',
   'package.json',
   'package-lock.json',
@@ -31,8 +32,53 @@ function newest(file) {
   return Math.max(0, ...fs.readdirSync(file).map((name) => newest(path.join(file, name))));
 }
 
+/**
+ * The service worker: the app shell (the page, its scripts, the hls.js chunk, the icons and the
+ * manifest) precached, and served for every navigation to an app screen, so that the app opens
+ * with no network after one visit. Catalogue lists and media are never cached (the app keeps the
+ * lists itself); pictures are, at run time, 300 at the most for 30 days.
+ */
+async function writeServiceWorker(dist) {
+  const { generateSW } = await import('workbox-build');
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: [
+      'index.html',
+      '_expo/static/js/web/*.js',
+      'icons/*.png',
+      'favicon.ico',
+      'manifest.webmanifest',
+    ],
+    swDest: path.join(dist, 'sw.js'),
+    navigateFallback: '/index.html',
+    // Navigations to files (the catalogue's own press pages in the frame, say) are not screens.
+    navigateFallbackDenylist: [/\/[^/?]*\.[^/?]*$/],
+    // One file: nothing for the worker to import when it starts again without the network.
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // The entry's name carries its hash: the copy kept is the one the page names.
+    dontCacheBustURLsMatching: /\/_expo\/static\//,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.destination === 'image',
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'pictures',
+          expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60 },
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(warning);
+  console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
+}
+
 /** `routerRoot` and `outDir` build another routes folder, as the benchmarks' bare baseline does. */
-export function buildWeb({ force = false, routerRoot = 'src/app', outDir = 'dist' } = {}) {
+export async function buildWeb({ force = false, routerRoot = 'src/app', outDir = 'dist' } = {}) {
   const stamp = path.join(root, outDir, 'index.html');
   const settingsFile = path.join(root, outDir, '.build-settings.json');
   const settings = buildSettings(routerRoot);
@@ -57,9 +103,10 @@ export function buildWeb({ force = false, routerRoot = 'src/app', outDir = 'dist
     },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  if (routerRoot === 'src/app') await writeServiceWorker(path.join(root, outDir));
   fs.writeFileSync(settingsFile, settings);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  buildWeb({ force: process.argv.includes('--force') });
+  await buildWeb({ force: process.argv.includes('--force') });
 }

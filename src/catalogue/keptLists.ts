@@ -14,6 +14,7 @@ export interface KeptList<T> {
 }
 
 const storageKey = (path: string) => `ekranoz.kept${path}`;
+const KEEP_DELAY_MS = 300;
 
 /** The kept copy of a list, or undefined when there is none or it cannot be read whole. */
 export function readKept<T>(path: string, codec: RecordCodec<T>): Promise<KeptList<T> | undefined> {
@@ -72,8 +73,9 @@ export function loadWithKept<T>(
   request().then((result) => {
     answer = result;
     if (result.kind === 'ok') {
-      keepList(path, result.items, codec);
       emit(result);
+      // Kept after the answer is on screen: writing a long list is not in the first screen's way.
+      setTimeout(() => keepList(path, result.items, codec), KEEP_DELAY_MS);
     } else if (current?.kind === 'kept') {
       emit({ ...current, failed: true });
     } else {

@@ -45,14 +45,19 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
   const anchorNow = useRef(anchor);
   useLayoutEffect(() => {
     anchorNow.current = anchor;
-    const offset = anchor + homeStore.getSnapshot().scrollOffset;
-    if (offset > 0 && homeStore.getSnapshot().scrollOffset >= 0) {
-      list.current?.scrollToOffset({ offset, animated: false });
-    }
+    const saved = homeStore.getSnapshot().scroll;
+    const offset =
+      saved.offset > saved.anchor ? saved.offset + anchor - saved.anchor : saved.offset;
+    if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
+    if (offset !== saved.offset || anchor !== saved.anchor)
+      homeStore.saveScroll({ offset, anchor });
   }, [anchor]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      homeStore.saveScroll(event.nativeEvent.contentOffset.y - anchorNow.current),
+      homeStore.saveScroll({
+        offset: event.nativeEvent.contentOffset.y,
+        anchor: anchorNow.current,
+      }),
     [],
   );
   const getItemLayout = useCallback(

@@ -23,10 +23,10 @@ export interface HomeSnapshot {
   readonly tab: HomeTab;
   readonly searchText: string;
   /**
-   * Where the channel tab was scrolled to, from its first language heading (negative above it),
-   * for a rebuilt tab to open at the same place.
+   * Where the channel tab was scrolled to, for a rebuilt tab to open at the same place, with
+   * where its first language heading was then: rows added above it move the place with them.
    */
-  readonly scrollOffset: number;
+  readonly scroll: { readonly offset: number; readonly anchor: number };
   /** The viewer's favourites, in the order they were added. */
   readonly favourites: readonly ChannelRef[];
   /** The channels opened last, most recent first, at most five. */
@@ -39,7 +39,7 @@ const INITIAL: HomeSnapshot = {
   channels: { kind: 'loading' },
   tab: 'channels',
   searchText: '',
-  scrollOffset: 0,
+  scroll: { offset: 0, anchor: 0 },
   favourites: [],
   recent: [],
   playerList: undefined,
@@ -143,8 +143,8 @@ export function createHomeStore(
     },
     setPlayerList: (playerList: readonly Channel[] | undefined) => set({ playerList }),
     /** Kept without telling anyone: nothing is drawn from it until a tab is rebuilt. */
-    saveScroll: (scrollOffset: number) => {
-      snapshot = { ...snapshot, scrollOffset };
+    saveScroll: (scroll: HomeSnapshot['scroll']) => {
+      snapshot = { ...snapshot, scroll };
     },
     /** Back to the state a run starts with; for tests, which share the module. */
     reset() {

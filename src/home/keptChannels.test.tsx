@@ -47,8 +47,10 @@ function renderHome() {
   return renderWithProviders(<MyHomePage />);
 }
 
-/** Lets the device store's background work finish. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets the device store's background work (a list is kept a moment after it is shown) finish. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+// Nothing a test started may write into the next test's device.
+afterEach(settle);
 
 test('a kept list shows before the answer, which replaces it in place, search text kept', async () => {
   keepList('/channels', KEPT, Channel, 1000);

@@ -1,0 +1,2 @@
+/** Phones have no service worker: the app is installed already. */
+export function registerServiceWorker(): void {}
