@@ -45,7 +45,8 @@ export default function MyApp() {
             >
               <Stack.Screen name="index" options={{ headerShown: false, title: texts.appTitle }} />
               <Stack.Screen name="player" options={{ headerShown: false, title: texts.appTitle }} />
-              <Stack.Screen name="help" options={{ title: '' }} />
+              {/* The support page's bar has no title, and so no empty heading. */}
+              <Stack.Screen name="help" options={{ title: '', headerTitle: () => null }} />
               <Stack.Screen name="films" options={{ title: texts.films }} />
               <Stack.Screen name="press" options={{ title: texts.press }} />
               <Stack.Screen name="social" options={{ title: texts.social }} />

@@ -10,7 +10,7 @@ import { colors } from '@/theme';
 export default function Help() {
   const openLink = useOpenLink();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Text style={[styles.block, styles.text]}>{texts.appeal}</Text>
       <Pressable
         accessibilityRole="button"

@@ -31,11 +31,11 @@ export default function MyHomePage() {
       ]}
     >
       {/* The channel tab stays mounted under the menu so its scroll position survives. */}
-      <View style={[styles.body, tab !== 'channels' && styles.hidden]}>
+      <View style={[styles.body, tab !== 'channels' && styles.hidden]} role="main">
         <ChannelTab />
       </View>
       {tab === 'menu' ? (
-        <View style={styles.body}>
+        <View style={styles.body} role="main">
           <MenuTab />
         </View>
       ) : null}

@@ -24,7 +24,7 @@ export default function WebViewScreen() {
     ? `${texts.linkTitlePrefix}${hostTail(host, titleChars(width, texts.linkTitlePrefix.length))}`
     : '';
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Stack.Screen
         options={{
           title,

@@ -6,9 +6,9 @@ import { colors } from '@/theme';
 
 import { Icon } from './Icon';
 
-/** Shown while a catalogue picture loads. */
-export function imagePlaceholder() {
-  return <ActivityIndicator testID="image-loading" color={colors.onPrimary} />;
+/** Shown while a catalogue picture loads: white on the blue pages, the theme's blue on white. */
+export function imagePlaceholder(color: string = colors.onPrimary) {
+  return <ActivityIndicator testID="image-loading" color={color} />;
 }
 
 /** Shown when a catalogue picture is missing or cannot be loaded. */
@@ -21,16 +21,19 @@ type Phase = 'loading' | 'loaded' | 'failed';
 /**
  * A catalogue picture in a size x size box, scaled down to fit. "disk" keeps downloaded pictures
  * in the disk cache and shows the placeholder and error icon; "memory" keeps them in memory only,
- * on a white square that stays empty while loading or after a failure.
+ * on a white square that stays empty while loading or after a failure. Every picture stands
+ * beside a name that says the same: it is hidden from screen readers (an empty alt on the web).
  */
 export const CatalogueImage = memo(function CatalogueImage({
   uri,
   size,
   cache = 'disk',
+  busyColor,
 }: {
   uri: string | undefined;
   size: number;
   cache?: 'disk' | 'memory';
+  busyColor?: string;
 }) {
   const [phase, setPhase] = useState<Phase>(uri ? 'loading' : 'failed');
   const [shownUri, setShownUri] = useState(uri);
@@ -44,6 +47,8 @@ export const CatalogueImage = memo(function CatalogueImage({
     <View
       style={[box, styles.box, onWhite && styles.white]}
       testID={uri ? `picture:${uri}` : 'picture-missing'}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
     >
       {uri ? (
         <Image
@@ -52,6 +57,9 @@ export const CatalogueImage = memo(function CatalogueImage({
           contentFit="scale-down"
           cachePolicy={onWhite ? 'memory' : 'disk'}
           transition={0}
+          alt=""
+          // A row reused for another channel drops the old picture at once.
+          recyclingKey={uri}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           accessible={false}
@@ -59,7 +67,7 @@ export const CatalogueImage = memo(function CatalogueImage({
       ) : null}
       {!onWhite && phase !== 'loaded' ? (
         <View style={styles.overlay} testID={phase === 'failed' ? 'image-failed' : undefined}>
-          {phase === 'loading' ? imagePlaceholder() : imageErrorIcon()}
+          {phase === 'loading' ? imagePlaceholder(busyColor) : imageErrorIcon()}
         </View>
       ) : null}
     </View>

@@ -9,7 +9,7 @@ import { catalogue } from '@/config';
 import { launchURL } from '@/links/launchURL';
 import { decodeParam } from '@/navigation/routeParam';
 import { renderWithProviders } from '@/test-utils/render';
-import { act, press, screen } from '@/test-utils/testing';
+import { act, decorative, press, screen } from '@/test-utils/testing';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/catalogue/client', () => ({
@@ -74,9 +74,9 @@ describe.each(screens)('the $title screen', (s) => {
       resolve({ kind: 'ok', items: [s.record, { logo: 'x', link: 'y' }, s.noPicture] }),
     );
     expect(screen.queryByTestId('feed-loading')).toBeNull();
-    expect(screen.getByTestId(`picture:${s.picture}`)).toBeTruthy();
+    expect(screen.getByTestId(`picture:${s.picture}`, decorative)).toBeTruthy();
     expect(screen.getByText(s.noPicture.name!)).toBeTruthy();
-    expect(screen.getByTestId('picture-missing')).toBeTruthy();
+    expect(screen.getByTestId('picture-missing', decorative)).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(2);
     press(screen.getByText(s.record.name!));
     s.tapped();

@@ -30,7 +30,7 @@ function FeedRow<T extends FeedRecord>({
 }: { record: T } & Omit<FeedScreenProps<T>, 'fetchList' | 'kept'>) {
   return (
     <View style={styles.row}>
-      <CatalogueImage uri={pictureUrl(record)} size={pictureSize} />
+      <CatalogueImage uri={pictureUrl(record)} size={pictureSize} busyColor={colors.primary} />
       <Pressable accessibilityRole="button" onPress={() => onTap(record)} style={styles.nameButton}>
         <Text style={styles.name}>{record.name}</Text>
       </Pressable>
@@ -50,21 +50,21 @@ export function FeedScreen<T extends FeedRecord>(props: FeedScreenProps<T>) {
   );
   if (state.kind === 'loading') {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         <ActivityIndicator testID="feed-loading" style={styles.busy} color={colors.primary} />
       </View>
     );
   }
   if (state.kind === 'failed') {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         <LoadFailed onRetry={retry} color={colors.text} />
       </View>
     );
   }
   const rows = state.items.filter((record) => record.name !== undefined);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       {state.kind === 'kept' && state.failed ? (
         <KeptListNotice onRetry={retry} color={colors.text} />
       ) : null}

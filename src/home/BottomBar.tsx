@@ -23,27 +23,30 @@ export const BottomBar = memo(function BottomBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-      {ITEMS.map((item) => (
-        <Pressable
-          key={item.tab}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: item.tab === selected }}
-          onPress={() => onItemTapped(item.tab)}
-          style={styles.item}
-        >
-          <Icon name={item.icon} size={24} />
-          <Text style={[styles.label, item.tab === selected && styles.selected]}>
-            {texts.tabs[item.tab]}
-          </Text>
-        </Pressable>
-      ))}
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation">
+      <View style={styles.tabs} role="tablist">
+        {ITEMS.map((item) => (
+          <Pressable
+            key={item.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: item.tab === selected }}
+            onPress={() => onItemTapped(item.tab)}
+            style={styles.item}
+          >
+            <Icon name={item.icon} size={24} />
+            <Text style={[styles.label, item.tab === selected && styles.selected]}>
+              {texts.tabs[item.tab]}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colors.accent },
+  bar: { backgroundColor: colors.accent },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.onPrimary, fontSize: 12, marginTop: 2 },
   selected: { fontSize: 14 },

@@ -8,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
-import { ITEM_HEIGHT, type Group, type Section } from './channelList';
+import type { Group, Section } from './channelList';
 import { homeStore } from './homeStore';
 import { openChannel } from './openChannel';
 
@@ -21,15 +21,17 @@ export const ChannelRow = memo(function ChannelRow({
   group,
   section,
   favourite,
+  height,
 }: {
   channel: Channel;
   group: Group;
   section: Section;
   favourite: boolean;
+  height: number;
 }) {
   const logo = imageAddress(channel.logoFileName);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { height }]}>
       <Pressable
         accessibilityRole="button"
         style={styles.open}
@@ -57,7 +59,6 @@ export const ChannelRow = memo(function ChannelRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: ITEM_HEIGHT.row,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,

@@ -10,6 +10,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import { KeptListNotice } from '@/components/KeptListNotice';
@@ -19,13 +20,11 @@ import { texts } from '@/texts';
 import { colors } from '@/theme';
 
 import { ChannelRow } from './ChannelRow';
-import { SearchField, SEARCH_HEIGHT } from './SearchField';
-import { ITEM_HEIGHT, itemOffsets, type ChannelListItem } from './channelList';
+import { SearchField } from './SearchField';
+import type { ChannelListItem } from './channelList';
 import { homeStore } from './homeStore';
+import { itemOffsets, listLayout } from './listLayout';
 import { useChannelListItems } from './useMyHomePageState';
-
-const HELP_BUTTON_HEIGHT = 44;
-const HEADER_HEIGHT = 50 + HELP_BUTTON_HEIGHT + 20 + SEARCH_HEIGHT;
 
 const keyOf = (item: ChannelListItem) => item.key;
 
@@ -38,7 +37,9 @@ export function ChannelTab() {
 
 const ChannelList = memo(function ChannelList({ items }: { items: ChannelListItem[] }) {
   const list = useRef<FlatList<ChannelListItem>>(null);
-  const offsets = useMemo(() => itemOffsets(items, HEADER_HEIGHT), [items]);
+  const { fontScale } = useWindowDimensions();
+  const layout = useMemo(() => listLayout(fontScale), [fontScale]);
+  const offsets = useMemo(() => itemOffsets(items, layout), [items, layout]);
   // The scroll position is kept as the distance from the first language heading, so that rows
   // added to the favourites or the recently watched above it do not move what was on screen.
   const anchor = offsets[items.findIndex((item) => item.key === 'heading-azerbaijan')] ?? 0;
@@ -62,66 +63,70 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
-      length: ITEM_HEIGHT[items[index]?.type ?? 'row'],
-      offset: offsets[index] ?? HEADER_HEIGHT,
+      length: layout.item[items[index]?.type ?? 'row'],
+      offset: offsets[index] ?? layout.header,
       index,
     }),
-    [items, offsets],
+    [items, offsets, layout],
   );
 
-  const renderItem = useCallback<ListRenderItem<ChannelListItem>>(({ item }) => {
-    switch (item.type) {
-      case 'heading':
-        return (
-          <Text style={styles.heading} role="heading">
-            {item.title}
-          </Text>
-        );
-      case 'row':
-        return (
-          <ChannelRow
-            channel={item.channel}
-            group={item.group}
-            section={item.section}
-            favourite={item.favourite}
-          />
-        );
-      case 'busy':
-        return (
-          <View style={styles.busy}>
-            <ActivityIndicator color={colors.onPrimary} testID="channels-loading" />
-          </View>
-        );
-      case 'kept-notice':
-        return (
-          <View style={styles.keptNotice}>
-            <KeptListNotice onRetry={homeStore.retry} color={colors.onPrimary} />
-          </View>
-        );
-      case 'failed':
-        return (
-          <View style={styles.failed}>
-            <LoadFailed onRetry={homeStore.retry} color={colors.onPrimary} />
-          </View>
-        );
-    }
-  }, []);
+  const renderItem = useCallback<ListRenderItem<ChannelListItem>>(
+    ({ item }) => {
+      switch (item.type) {
+        case 'heading':
+          return (
+            <Text style={[styles.heading, { height: layout.item.heading }]} role="heading">
+              {item.title}
+            </Text>
+          );
+        case 'row':
+          return (
+            <ChannelRow
+              channel={item.channel}
+              group={item.group}
+              section={item.section}
+              favourite={item.favourite}
+              height={layout.item.row}
+            />
+          );
+        case 'busy':
+          return (
+            <View style={[styles.busy, { height: layout.item.busy }]}>
+              <ActivityIndicator color={colors.onPrimary} testID="channels-loading" />
+            </View>
+          );
+        case 'kept-notice':
+          return (
+            <View style={[styles.centred, { height: layout.item['kept-notice'] }]}>
+              <KeptListNotice onRetry={homeStore.retry} color={colors.onPrimary} />
+            </View>
+          );
+        case 'failed':
+          return (
+            <View style={[styles.centred, { height: layout.item.failed }]}>
+              <LoadFailed onRetry={homeStore.retry} color={colors.onPrimary} />
+            </View>
+          );
+      }
+    },
+    [layout],
+  );
 
   // An element, not a component: the field keeps its focus while the list filters.
   const header = useMemo(
     () => (
-      <View style={styles.header}>
+      <View style={[styles.header, { height: layout.header }]}>
         <Pressable
           accessibilityRole="button"
-          style={styles.helpButton}
+          style={[styles.helpButton, { height: layout.helpButton }]}
           onPress={() => router.push(routes.help)}
         >
           <Text style={styles.helpLabel}>{texts.helpButton}</Text>
         </Pressable>
-        <SearchField />
+        <SearchField height={layout.search} />
       </View>
     ),
-    [],
+    [layout],
   );
 
   return (
@@ -144,10 +149,9 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
 });
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, paddingTop: 50 },
+  header: { paddingTop: 50 },
   helpButton: {
     alignSelf: 'center',
-    height: HELP_BUTTON_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderWidth: 1,
@@ -156,14 +160,12 @@ const styles = StyleSheet.create({
   },
   helpLabel: { color: colors.onPrimary, fontSize: 20 },
   heading: {
-    height: ITEM_HEIGHT.heading,
     paddingTop: 30,
     lineHeight: 24,
     color: colors.onPrimary,
     fontSize: 18,
     textAlign: 'center',
   },
-  busy: { height: ITEM_HEIGHT.busy, alignItems: 'flex-start', justifyContent: 'center' },
-  failed: { height: ITEM_HEIGHT.failed, justifyContent: 'center' },
-  keptNotice: { height: ITEM_HEIGHT['kept-notice'], justifyContent: 'center' },
+  busy: { alignItems: 'flex-start', justifyContent: 'center' },
+  centred: { justifyContent: 'center' },
 });

@@ -7,18 +7,16 @@ import { colors } from '@/theme';
 import { homeStore, type HomeSnapshot } from './homeStore';
 import { useMyHomePageState } from './useMyHomePageState';
 
-export const SEARCH_HEIGHT = 48;
-
 const selectSearchText = (state: HomeSnapshot) => state.searchText;
 
 /** The channel search: it shows what is typed at once; the lists follow on their own. */
-export function SearchField() {
+export function SearchField({ height }: { height: number }) {
   const text = useMyHomePageState(selectSearchText);
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, { height }]}>
       <Icon name="search" size={24} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, { height }]}
         value={text}
         onChangeText={homeStore.setSearchText}
         placeholder={texts.searchPlaceholder}
@@ -35,12 +33,11 @@ export function SearchField() {
 const styles = StyleSheet.create({
   search: {
     marginTop: 20,
-    height: SEARCH_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: 1,
     borderBottomColor: colors.onPrimary,
   },
-  input: { flex: 1, height: SEARCH_HEIGHT, color: colors.onPrimary, fontSize: 16, marginLeft: 12 },
+  input: { flex: 1, color: colors.onPrimary, fontSize: 16, marginLeft: 12 },
 });

@@ -56,14 +56,6 @@ export interface ViewerLists {
   recent: readonly ChannelRef[];
 }
 
-export const ITEM_HEIGHT: Record<ChannelListItem['type'], number> = {
-  heading: 30 + 24, // the gap of 30 above the heading and its line
-  row: 52, // a 50 x 50 logo between two white lines of 1
-  busy: 36,
-  failed: 140,
-  'kept-notice': 100,
-};
-
 const NO_VIEWER_LISTS: ViewerLists = { favourites: [], recent: [] };
 
 /**
@@ -126,15 +118,4 @@ export function sectionChannels(items: readonly ChannelListItem[], section: Sect
   return items.flatMap((item) =>
     item.type === 'row' && item.section === section ? [item.channel] : [],
   );
-}
-
-/** Offsets of every item, after a header of `headerHeight`, for the list's getItemLayout. */
-export function itemOffsets(items: readonly ChannelListItem[], headerHeight: number): number[] {
-  const offsets = new Array<number>(items.length);
-  let offset = headerHeight;
-  for (let i = 0; i < items.length; i++) {
-    offsets[i] = offset;
-    offset += ITEM_HEIGHT[items[i]!.type];
-  }
-  return offsets;
 }

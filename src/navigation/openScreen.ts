@@ -1,5 +1,7 @@
 import { router, type Href } from 'expo-router';
 
+import { rememberFocus } from '@/lib/focusReturn';
+
 let opening = false;
 
 /**
@@ -10,6 +12,7 @@ let opening = false;
 export function openScreen(href: Href): boolean {
   if (opening) return false;
   opening = true;
+  rememberFocus();
   router.push(href);
   requestAnimationFrame(() => {
     opening = false;

@@ -206,3 +206,17 @@ test('a missing name shows an empty title', () => {
   expect(screen.getByLabelText('Geri')).toBeTruthy();
   expect(screen.queryByText('undefined')).toBeNull();
 });
+
+test('while the stream starts or rebuffers, the busy indicator has the middle, not the play button', () => {
+  const { player } = open();
+  expect(screen.getByTestId('player-preparing')).toBeTruthy();
+  expect(screen.queryByLabelText('Dayandır')).toBeNull();
+  act(() => player().start());
+  expect(screen.getByLabelText('Dayandır')).toBeTruthy();
+  act(() => player().emit({ type: 'buffering', buffering: true }));
+  expect(screen.getByTestId('player-buffering')).toBeTruthy();
+  expect(screen.queryByLabelText('Dayandır')).toBeNull();
+  expect(screen.queryByLabelText('Oynat')).toBeNull();
+  act(() => player().emit({ type: 'buffering', buffering: false }));
+  expect(screen.getByLabelText('Dayandır')).toBeTruthy();
+});

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   PanResponder,
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
+import { returnFocus } from '@/lib/focusReturn';
 import { goBack } from '@/navigation/goBack';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
@@ -64,7 +65,22 @@ export function ChannelPage({
       },
     [switching, show],
   );
-  usePlayerKeys({ onPrevious: moves?.previous, onNext: moves?.next });
+  usePlayerKeys({
+    onPrevious: moves?.previous,
+    onNext: moves?.next,
+    onPlayPause: state.onPlayPause,
+    onBack: goBack,
+    onAnyKey: show,
+  });
+  // The focus goes to "Geri" when it first appears, and back to what opened the player when it
+  // closes.
+  const focused = useRef(false);
+  const focusBack = useCallback((node: View | null) => {
+    if (!node || focused.current) return;
+    focused.current = true;
+    (node as { focus?: () => void }).focus?.();
+  }, []);
+  useEffect(() => returnFocus, []);
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -86,7 +102,7 @@ export function ChannelPage({
   const box = state.player ? videoBox(room, state.player.aspectRatio) : undefined;
 
   return (
-    <View style={styles.page} testID="player-page" {...swipe.panHandlers}>
+    <View style={styles.page} testID="player-page" role="main" {...swipe.panHandlers}>
       <StatusBar hidden />
       <Pressable
         style={[
@@ -125,7 +141,12 @@ export function ChannelPage({
               },
             ]}
           >
-            <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={goBack}>
+            <Pressable
+              ref={focusBack}
+              accessibilityRole="button"
+              accessibilityLabel={texts.back}
+              onPress={goBack}
+            >
               <Icon name="back" size={50} />
             </Pressable>
             <Text style={styles.title} numberOfLines={1}>
@@ -151,7 +172,8 @@ export function ChannelPage({
             ) : null}
             <FullscreenButton />
           </View>
-          {state.phase !== 'failed' ? (
+          {/* While the stream starts or rebuffers, the busy indicator has the middle. */}
+          {state.phase === 'shown' && !state.buffering ? (
             <View style={styles.centre} pointerEvents="box-none">
               <Pressable
                 accessibilityRole="button"

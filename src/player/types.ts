@@ -54,4 +54,8 @@ export class Listeners<T> {
 export interface PlayerKeys {
   onPrevious?: () => void;
   onNext?: () => void;
+  onPlayPause?: () => void;
+  onBack?: () => void;
+  /** Any key at all: the controls come back for the keyboard. */
+  onAnyKey?: () => void;
 }

@@ -17,3 +17,6 @@ export function textOf(element: { props: { children?: unknown } }): string {
   const { children } = element.props;
   return Array.isArray(children) ? children.join('') : String(children ?? '');
 }
+
+/** For queries of what screen readers are not given (decorative pictures): phones hide it. */
+export const decorative = { includeHiddenElements: true } as const;

@@ -16,3 +16,6 @@ export function typeText(element: Element, text: string): void {
 export function textOf(element: Element): string {
   return element.textContent ?? '';
 }
+
+/** For queries of what screen readers are not given (decorative pictures): the DOM keeps it. */
+export const decorative = {} as const;
