@@ -57,7 +57,8 @@ export const CatalogueImage = memo(function CatalogueImage({
           contentFit="scale-down"
           cachePolicy={onWhite ? 'memory' : 'disk'}
           transition={0}
-          alt=""
+          // An empty name: on the web, the picture's alt is empty, which marks it decorative.
+          accessibilityLabel=""
           // A row reused for another channel drops the old picture at once.
           recyclingKey={uri}
           onLoad={() => setPhase('loaded')}

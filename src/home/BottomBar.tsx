@@ -29,7 +29,7 @@ export const BottomBar = memo(function BottomBar({
           <Pressable
             key={item.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: item.tab === selected }}
+            aria-selected={item.tab === selected}
             onPress={() => onItemTapped(item.tab)}
             style={styles.item}
           >

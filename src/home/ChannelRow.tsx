@@ -45,7 +45,6 @@ export const ChannelRow = memo(function ChannelRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={favourite ? texts.removeFavourite : texts.addFavourite}
-        accessibilityState={{ selected: favourite }}
         onPress={() => homeStore.toggleFavourite(channel)}
         style={styles.star}
         hitSlop={4}
