@@ -41,7 +41,9 @@ test('at the usual size the list keeps its own heights', () => {
     /** The height the nearest box around `element` is given. */
     const heightOf = (element: Node): number => {
       for (let node: Node | null = element; node; node = node.parent) {
-        const height = StyleSheet.flatten(node.props.style as never)?.height;
+        const height = (
+          StyleSheet.flatten(node.props.style as never) as { height?: unknown } | undefined
+        )?.height;
         if (typeof height === 'number') return height;
       }
       return 0;

@@ -99,7 +99,7 @@ export function ChannelPage({
     width: window.width - insets.left - insets.right,
     height: window.height - insets.top - insets.bottom,
   };
-  const box = state.player ? videoBox(room, state.player.aspectRatio) : undefined;
+  const box = state.player ? videoBox(room, state.ratio) : undefined;
 
   return (
     <View style={styles.page} testID="player-page" role="main" {...swipe.panHandlers}>

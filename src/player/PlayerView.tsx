@@ -8,7 +8,8 @@ export function PlayerView({ player, width, height }: PlayerViewProps) {
     <VideoView
       player={player.native}
       nativeControls={false}
-      contentFit="fill"
+      // A box still the wrong shape letterboxes the picture; it never stretches it.
+      contentFit="contain"
       style={{ width, height }}
       testID="video"
     />

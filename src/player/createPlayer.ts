@@ -1,5 +1,6 @@
-import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 
+import { isHlsAddress } from './hlsSource';
 import {
   Listeners,
   ratioOf,
@@ -13,44 +14,81 @@ export interface PlatformPlayer extends PlayerController {
   readonly native: VideoPlayer;
 }
 
-/** The phones' player: expo-video. */
+/**
+ * The phones' player: expo-video. iOS sends the picture's size late (after ready-to-play) or not
+ * at all, so the size is reported whenever it is known and never forgotten on a reload. A pause
+ * the system makes (another app takes the sound, headphones out, a call) is taken as the
+ * viewer's: the player is no longer meant to play. Android guesses a stream's format from its
+ * address, so an address without `.m3u8` that fails is tried once more as HLS.
+ */
 export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
   const events = new Listeners<PlayerEvent>();
-  const player: VideoPlayer = createVideoPlayer({ uri: url });
+  let source: VideoSource = { uri: url };
+  const player: VideoPlayer = createVideoPlayer(source);
   player.timeUpdateEventInterval = 1;
+  player.keepScreenOnWhilePlaying = false; // the page's own wake lock follows the state
   let desired = false;
   let aspectRatio = 1;
   let ready = false;
+  let released = false;
+  let triedAsHls = isHlsAddress(url);
+
+  const emit = (event: PlayerEvent) => {
+    if (!released) events.emit(event);
+  };
+  const sized = (size: { width: number; height: number } | undefined) => {
+    const ratio = ratioOf(size?.width, size?.height);
+    if (!size || ratio === aspectRatio || ratio === 1) return;
+    aspectRatio = ratio;
+    emit({ type: 'size', ratio });
+  };
+  const open = () => {
+    ready = false;
+    player.replaceAsync(source).then(
+      () => {
+        if (!released && desired) player.play();
+      },
+      (error: Error) => emit({ type: 'error', message: error.message }),
+    );
+  };
+
   const subscriptions = [
     player.addListener('statusChange', ({ status, error }) => {
       if (status === 'readyToPlay') {
         if (!ready) {
           ready = true;
-          events.emit({ type: 'ready' });
+          emit({ type: 'ready' });
         }
-        events.emit({ type: 'buffering', buffering: false });
+        emit({ type: 'buffering', buffering: false });
       } else if (status === 'loading' && ready) {
-        events.emit({ type: 'buffering', buffering: true });
+        emit({ type: 'buffering', buffering: true });
       } else if (status === 'error') {
-        events.emit({ type: 'error', message: error?.message ?? 'Playback failed' });
+        if (!ready && !triedAsHls) {
+          triedAsHls = true;
+          source = { uri: url, contentType: 'hls' };
+          open();
+          return;
+        }
+        emit({ type: 'error', message: error?.message ?? 'Playback failed' });
       }
     }),
     player.addListener('sourceLoad', ({ availableVideoTracks }) => {
-      const size = availableVideoTracks[0]?.size;
-      aspectRatio = ratioOf(size?.width, size?.height);
+      sized(availableVideoTracks[0]?.size);
     }),
     player.addListener('videoTrackChange', ({ videoTrack }) => {
-      aspectRatio = ratioOf(videoTrack?.size.width, videoTrack?.size.height);
+      sized(videoTrack?.size);
     }),
     player.addListener('timeUpdate', ({ currentTime }) => {
-      events.emit({ type: 'progress', time: currentTime });
+      emit({ type: 'progress', time: currentTime });
     }),
     player.addListener('playToEnd', () => {
       desired = false;
-      events.emit({ type: 'playing', playing: false });
+      emit({ type: 'playing', playing: false });
     }),
     player.addListener('playingChange', ({ isPlaying }) => {
-      events.emit({ type: 'playing', playing: isPlaying });
+      // Stopped while ready and meant to play, not to buffer: the system paused it.
+      if (!isPlaying && desired && player.status === 'readyToPlay') desired = false;
+      emit({ type: 'playing', playing: isPlaying });
     }),
   ];
   return {
@@ -73,14 +111,13 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
       return aspectRatio;
     },
     reload() {
-      ready = false;
-      player.replaceAsync({ uri: url }).then(
-        () => desired && player.play(),
-        (error: Error) => events.emit({ type: 'error', message: error.message }),
-      );
+      if (released) return;
+      open();
     },
     subscribe: (listener) => events.add(listener),
     release() {
+      if (released) return;
+      released = true;
       events.clear();
       for (const subscription of subscriptions) subscription.remove();
       player.release();

@@ -33,7 +33,7 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
     width: '100%',
     height: '100%',
     display: 'block',
-    objectFit: 'fill',
+    objectFit: 'contain',
     background: colors.playerBackground,
   });
 
@@ -94,12 +94,23 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
     startPlayback();
   };
 
+  let detaching = false;
   const detach = () => {
+    detaching = true;
     hls?.destroy();
     hls = undefined;
     attached = false;
     element.removeAttribute('src');
     element.load();
+    detaching = false;
+  };
+
+  let shownRatio = 0;
+  const reportSize = () => {
+    const ratio = ratioOf(element.videoWidth, element.videoHeight);
+    if (ratio === 1 || ratio === shownRatio) return;
+    shownRatio = ratio;
+    emit({ type: 'size', ratio });
   };
 
   const onError = () => {
@@ -122,6 +133,18 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
         if (!ready) {
           ready = true;
           emit({ type: 'ready' });
+        }
+        reportSize();
+      },
+    ],
+    ['resize', () => reportSize()],
+    [
+      'pause',
+      () => {
+        // Paused by the browser or the system (media keys, another tab's sound), not by us.
+        if (desired && attached && !detaching && !element.ended) {
+          desired = false;
+          emit({ type: 'playing', playing: false });
         }
       },
     ],

@@ -1,4 +1,4 @@
-/** Whether this browser has Media Source Extensions, which hls.js plays through. */
+/** Whether this browser has Media Source Extensions, which hls.js plays through (web only). */
 export function hasMediaSource(): boolean {
   const w = window as unknown as { MediaSource?: unknown; ManagedMediaSource?: unknown };
   return Boolean(w.MediaSource || w.ManagedMediaSource);

@@ -40,6 +40,12 @@ export function watchPlayback(controller: PlayerController, callbacks: PlaybackC
   let lastProgress = { time: -1, at: Date.now() };
   // When the picture last moved, across reloads.
   let movedAt = Date.now();
+  let buffering = false;
+  const setBuffering = (next: boolean) => {
+    if (next === buffering) return;
+    buffering = next;
+    callbacks.onBuffering(next);
+  };
 
   const stop = () => {
     clearTimeout(deadline);
@@ -68,7 +74,7 @@ export function watchPlayback(controller: PlayerController, callbacks: PlaybackC
     const delay = RELOAD_DELAYS_MS[reloads];
     if (delay === undefined) return fail();
     reloads += 1;
-    callbacks.onBuffering(true);
+    setBuffering(true);
     reloadTimer = setTimeout(() => {
       reloadTimer = undefined;
       lastReloadAt = Date.now();
@@ -90,7 +96,7 @@ export function watchPlayback(controller: PlayerController, callbacks: PlaybackC
         else fail();
         break;
       case 'buffering':
-        callbacks.onBuffering(event.buffering);
+        setBuffering(event.buffering);
         break;
       case 'progress':
         if (event.time !== lastProgress.time) {
@@ -98,6 +104,8 @@ export function watchPlayback(controller: PlayerController, callbacks: PlaybackC
           if (lastProgress.time >= 0) {
             sawFirstFrame();
             movedAt = now;
+            // The clock moving is the answer to a wait that was never said to end.
+            if (reloadTimer === undefined) setBuffering(false);
             if (now - lastReloadAt >= RECOVERED_AFTER_MS) reloads = 0;
           }
           lastProgress = { time: event.time, at: now };

@@ -11,6 +11,7 @@ export type PlayerEvent =
   | { type: 'buffering'; buffering: boolean }
   | { type: 'progress'; time: number }
   | { type: 'playing'; playing: boolean } // the platform started or stopped by itself
+  | { type: 'size'; ratio: number } // the picture's width / height, once known or changed
   | { type: 'autoplay-blocked' };
 
 /**

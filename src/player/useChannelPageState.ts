@@ -11,23 +11,29 @@ import { useWakeLock } from './useWakeLock';
 
 export type VideoPhase = 'preparing' | 'shown' | 'failed';
 
+/** The box's shape until the picture says its own: most channels are 16:9. */
+const DEFAULT_RATIO = 16 / 9;
+
 export function useChannelPageState(
   channel: ChannelElement,
   createPlayer: CreatePlayer<PlatformPlayer> = createPlatformPlayer,
 ) {
   const screenReader = useScreenReader();
-  // The wake lock and the hide timer start before the player is created.
-  useWakeLock();
-  // A screen reader user cannot tap controls that hide themselves: they stay.
-  const controls = useControlsVisibility(screenReader);
   const [player, setPlayer] = useState<PlatformPlayer | null>(null);
   const [phase, setPhase] = useState<VideoPhase>('preparing');
   const [buffering, setBuffering] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [ratio, setRatio] = useState(DEFAULT_RATIO);
 
   const stream = channel.stream;
   const playable = stream !== undefined && isWebAddress(stream);
+  // Awake while the stream starts, plays or rebuffers; asleep once paused or failed. It starts,
+  // with the hide timer, before the player is created.
+  const shownPhase: VideoPhase = playable ? phase : 'failed';
+  useWakeLock(shownPhase === 'preparing' || (shownPhase === 'shown' && (playing || buffering)));
+  // A screen reader user cannot tap controls that hide themselves: they stay.
+  const controls = useControlsVisibility(screenReader);
   // Another channel on the same screen starts from the beginning: preparing, no old picture.
   const [shownStream, setShownStream] = useState(stream);
   if (shownStream !== stream) {
@@ -40,6 +46,10 @@ export function useChannelPageState(
     if (!playable) return;
     const controller = createPlayer(stream);
     controller.setLooping(false);
+    // The shape follows the picture whenever it tells it; a reload never forgets it.
+    const unsubscribe = controller.subscribe((event) => {
+      if (event.type === 'size') setRatio(event.ratio);
+    });
     const stop = watchPlayback(controller, {
       onShown: () => setPhase('shown'),
       onFailed: () => {
@@ -53,7 +63,10 @@ export function useChannelPageState(
     setPlayer(controller);
     controller.play();
     setPlaying(true);
-    return stop;
+    return () => {
+      unsubscribe();
+      stop();
+    };
   }, [stream, playable, attempt, createPlayer]);
 
   const { show } = controls;
@@ -63,6 +76,8 @@ export function useChannelPageState(
     if (player.playing) player.pause();
     else player.play();
     setPlaying(player.playing);
+    // A paused picture is not waiting for anything.
+    if (!player.playing) setBuffering(false);
   }, [player, show]);
 
   const onScreenTap = useCallback(() => {
@@ -79,8 +94,8 @@ export function useChannelPageState(
     setAttempt((n) => n + 1);
   }, [show]);
 
-  const shownPhase: VideoPhase = playable ? phase : 'failed';
   return {
+    ratio,
     show,
     visible: controls.visible,
     player: shownPhase === 'failed' ? null : player,

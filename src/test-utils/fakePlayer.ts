@@ -48,6 +48,7 @@ export class FakePlayer implements PlatformPlayer {
   start(ratio = 16 / 9) {
     this.aspectRatio = ratio;
     this.emit({ type: 'ready' });
+    this.emit({ type: 'size', ratio });
     this.emit({ type: 'progress', time: 0 });
     this.emit({ type: 'playing', playing: true });
   }
