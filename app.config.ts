@@ -1,11 +1,40 @@
 import type { ExpoConfig } from 'expo/config';
 
 import packageJson from './package.json';
+import placeholders from './src/config/placeholders.json';
 
-const catalogueHost = process.env.EXPO_PUBLIC_CATALOGUE_HOST ?? 'catalogue.ekranoz.example';
+const env = process.env;
+const catalogueHost = env.EXPO_PUBLIC_CATALOGUE_HOST ?? placeholders.catalogueHost;
 // The benchmarks export a bare baseline app from another routes folder.
-const routerRoot = process.env.EKRANOZ_ROUTER_ROOT;
+const routerRoot = env.EKRANOZ_ROUTER_ROOT;
 const querySchemes = ['http', 'https', 'mailto', 'tel', 'whatsapp', 'fb'];
+
+// A build for the stores (EAS's production profile, or EKRANOZ_RELEASE=1 for a local prebuild)
+// refuses to start with any setting still at its placeholder.
+const release = env.EKRANOZ_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
+if (release) {
+  const unset = (
+    [
+      ['EXPO_PUBLIC_CATALOGUE_HOST', catalogueHost, placeholders.catalogueHost],
+      ['EXPO_PUBLIC_FACEBOOK_URL', env.EXPO_PUBLIC_FACEBOOK_URL, placeholders.facebookUrl],
+      ['EXPO_PUBLIC_WHATSAPP_URL', env.EXPO_PUBLIC_WHATSAPP_URL, placeholders.whatsappUrl],
+      ['EXPO_PUBLIC_PAYPAL_ACCOUNT', env.EXPO_PUBLIC_PAYPAL_ACCOUNT, placeholders.paypalAccount],
+      ['EXPO_PUBLIC_CARD_NUMBER', env.EXPO_PUBLIC_CARD_NUMBER, placeholders.cardNumber],
+    ] as const
+  )
+    .filter(([, value, placeholder]) => value === undefined || value === placeholder)
+    .map(([name]) => name);
+  if (unset.length > 0) {
+    throw new Error(`A release build needs real settings; still placeholders: ${unset.join(', ')}`);
+  }
+}
+
+/** 2.2.4 → 20204: one number that grows with every version, for both stores. */
+function buildNumber(version: string): number {
+  const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number);
+  return major * 10_000 + minor * 100 + patch;
+}
+const build = Number(env.EKRANOZ_BUILD_NUMBER) || buildNumber(packageJson.version);
 
 const config: ExpoConfig = {
   name: 'ekranoz',
@@ -18,7 +47,9 @@ const config: ExpoConfig = {
   backgroundColor: '#2196F3',
   ios: {
     bundleIdentifier: 'az.ekranoz.app',
+    buildNumber: String(build),
     supportsTablet: true,
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       LSApplicationQueriesSchemes: querySchemes,
       NSAppTransportSecurity: {
@@ -30,9 +61,36 @@ const config: ExpoConfig = {
         },
       },
     },
+    // The required-reason APIs in use: the viewer's own data lives in the app's storage
+    // (UserDefaults through the platform's modules), read only by the app itself. Nothing is
+    // collected and nothing tracks.
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyCollectedDataTypes: [],
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+        },
+      ],
+    },
   },
   android: {
     package: 'az.ekranoz.app',
+    versionCode: build,
+    allowBackup: false,
+    // Pulled in by libraries, never used by the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2196F3' },
   },
   web: { output: 'single', favicon: './assets/favicon.png', bundler: 'metro' },

@@ -171,3 +171,17 @@ test('npm start answers a path that does not decode with 400 and keeps serving, 
     server.kill();
   }
 });
+
+test('a link from outside to a page the app did not open is never framed; the browser is offered', async ({
+  open,
+  context,
+}) => {
+  await context.route('https://evil.example/**', (route) => route.fulfill({ body: 'login form' }));
+  const page = await open(`/web-view?u=${param('https://evil.example/login')}`);
+  await expect(page.getByText(LINK_FAILED)).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('web-view-title')).toHaveText('Keçid: evil.example');
+  const popup = page.waitForEvent('popup');
+  await page.getByText('Brauzerdə aç').click();
+  expect((await popup).url()).toBe('https://evil.example/login');
+});

@@ -1,6 +1,7 @@
 // What the phone builds will contain, checked without a device: `expo prebuild` into a
 // temporary copy of the project, then the generated Android and iOS files.
 import plistModule from '@expo/plist';
+import xml2js from 'xml2js';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,7 +21,14 @@ const exists = (...parts) => fs.existsSync(path.join(dir, ...parts));
 
 before(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ekranoz-prebuild-'));
-  for (const entry of ['app.config.ts', 'package.json', 'assets', 'plugins', 'tsconfig.json']) {
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'assets',
+    'plugins',
+    'tsconfig.json',
+    'src/config/placeholders.json',
+  ]) {
     fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
@@ -36,12 +44,34 @@ after(() => fs.rmSync(dir, { recursive: true, force: true }));
 describe('Android', () => {
   const manifest = () => read('android/app/src/main/AndroidManifest.xml');
 
-  test('cleartext through a network security config that says why', () => {
+  test('cleartext through a network security config: its structure, and a comment that says why', async () => {
     assert.match(manifest(), /android:networkSecurityConfig="@xml\/network_security_config"/);
-    const config = read('android/app/src/main/res/xml/network_security_config.xml');
-    assert.match(config, /<base-config cleartextTrafficPermitted="true">/);
-    assert.match(config, /<!--[^]*live TV streams are often plain http[^]*-->/);
-    assert.match(config, new RegExp(HOST.replace(/\./g, '\\.')));
+    const text = read('android/app/src/main/res/xml/network_security_config.xml');
+    assert.match(text, /<!--[^]*live TV streams are often plain http[^]*-->/);
+    const config = (await xml2js.parseStringPromise(text))['network-security-config'];
+    assert.deepEqual(Object.keys(config), ['base-config']);
+    const [base] = config['base-config'];
+    assert.equal(base.$.cleartextTrafficPermitted, 'true');
+    assert.deepEqual(base['trust-anchors'], [{ certificates: [{ $: { src: 'system' } }] }]);
+  });
+
+  test('no backup, the permissions the app never uses removed, a build number from the version', async () => {
+    const parsed = await xml2js.parseStringPromise(manifest());
+    const application = parsed.manifest.application[0].$;
+    assert.equal(application['android:allowBackup'], 'false');
+    const removed = (parsed.manifest['uses-permission'] ?? [])
+      .filter((p) => p.$['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']);
+    for (const permission of [
+      'SYSTEM_ALERT_WINDOW',
+      'VIBRATE',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]) {
+      assert.ok(removed.includes(`android.permission.${permission}`), permission);
+    }
+    assert.match(read('android/app/build.gradle'), /versionCode 20204\b/);
+    assert.match(read('android/app/build.gradle'), /versionName "2\.2\.4"/);
   });
 
   test('declares the schemes it asks about, in one <queries>', () => {
@@ -89,6 +119,16 @@ describe('iOS', () => {
     assert.deepEqual([...info().LSApplicationQueriesSchemes].sort(), [...SCHEMES].sort());
   });
 
+  test('a build number from the version, no non-exempt encryption, a privacy manifest', () => {
+    const plistInfo = info();
+    assert.equal(plistInfo.CFBundleVersion, '20204');
+    assert.equal(plistInfo.ITSAppUsesNonExemptEncryption, false);
+    const privacy = plist.parse(read('ios/ekranoz/PrivacyInfo.xcprivacy'));
+    assert.equal(privacy.NSPrivacyTracking, false);
+    const types = privacy.NSPrivacyAccessedAPITypes.map((t) => t.NSPrivacyAccessedAPIType);
+    assert.ok(types.includes('NSPrivacyAccessedAPICategoryUserDefaults'));
+  });
+
   test('name, icon, splash and every orientation', () => {
     const plistInfo = info();
     assert.equal(plistInfo.CFBundleDisplayName, 'ekranoz');
@@ -104,5 +144,53 @@ describe('iOS', () => {
         plistInfo.UISupportedInterfaceOrientations.includes(`UIInterfaceOrientation${orientation}`),
       );
     }
+  });
+});
+
+describe('release builds', () => {
+  const config = (extra) =>
+    execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: root,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extra },
+      stdio: 'pipe',
+      encoding: 'utf8',
+    });
+  const real = {
+    EXPO_PUBLIC_CATALOGUE_HOST: HOST,
+    EXPO_PUBLIC_FACEBOOK_URL: 'https://www.facebook.com/ekranoz',
+    EXPO_PUBLIC_WHATSAPP_URL: 'https://wa.me/994501234567',
+    EXPO_PUBLIC_PAYPAL_ACCOUNT: 'pay@ekranoz.az',
+    EXPO_PUBLIC_CARD_NUMBER: '4169 0000 1234 5678',
+  };
+
+  test('refuse to start with placeholder settings, naming them', () => {
+    assert.throws(
+      () => config({ EKRANOZ_RELEASE: '1', EXPO_PUBLIC_CATALOGUE_HOST: HOST }),
+      (error) => {
+        const text = String(error.stderr);
+        for (const name of [
+          'EXPO_PUBLIC_FACEBOOK_URL',
+          'EXPO_PUBLIC_WHATSAPP_URL',
+          'EXPO_PUBLIC_PAYPAL_ACCOUNT',
+          'EXPO_PUBLIC_CARD_NUMBER',
+        ]) {
+          assert.match(text, new RegExp(name));
+        }
+        assert.doesNotMatch(text, /EXPO_PUBLIC_CATALOGUE_HOST/);
+        return true;
+      },
+    );
+    assert.throws(() =>
+      config({
+        EAS_BUILD_PROFILE: 'production',
+        ...real,
+        EXPO_PUBLIC_CARD_NUMBER: '0000 0000 0000 0000',
+      }),
+    );
+  });
+
+  test('start with every setting real', () => {
+    const parsed = JSON.parse(config({ EKRANOZ_RELEASE: '1', ...real }));
+    assert.equal(parsed.android.versionCode, 20204);
   });
 });

@@ -15,7 +15,8 @@ export default function Help() {
       <Pressable
         accessibilityRole="button"
         style={[styles.block, styles.paypal]}
-        onPress={() => openLink(donationUrl())}
+        // Donations are handled outside the app: the system browser, not a sheet inside it.
+        onPress={() => openLink(donationUrl(), 'browser')}
       >
         <Text style={styles.paypalLabel}>{texts.paypal}</Text>
       </Pressable>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { EmbeddedPage } from '@/links/EmbeddedPage';
 import { hostTail, titleChars } from '@/links/hostTitle';
 import { webAddress } from '@/links/linkRules';
+import { wasPageOpened } from '@/links/openedPages';
 import { useOpenLink } from '@/links/useOpenLink';
 import { decodeParam } from '@/navigation/routeParam';
 import { texts } from '@/texts';
@@ -16,10 +17,13 @@ import { colors } from '@/theme';
  */
 export default function WebViewScreen() {
   const params = useLocalSearchParams<{ u?: string }>();
-  const shown = webAddress(decodeParam(params.u));
+  const address = webAddress(decodeParam(params.u));
+  // Framed only when the app opened it from a press record; any other page (a link from
+  // outside the app) is offered to the browser instead.
+  const shown = address !== undefined && wasPageOpened(address) ? address : undefined;
   const openLink = useOpenLink();
   const { width } = useWindowDimensions();
-  const host = shown ? new URL(shown).host : '';
+  const host = address ? new URL(address).host : '';
   const title = host
     ? `${texts.linkTitlePrefix}${hostTail(host, titleChars(width, texts.linkTitlePrefix.length))}`
     : '';
@@ -34,8 +38,12 @@ export default function WebViewScreen() {
             </Text>
           ),
           headerRight: () =>
-            shown ? (
-              <Pressable accessibilityRole="button" onPress={() => openLink(shown)} hitSlop={8}>
+            address ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => openLink(address, 'browser')}
+                hitSlop={8}
+              >
                 <Text style={styles.action}>{texts.openInBrowser}</Text>
               </Pressable>
             ) : null,

@@ -6,7 +6,8 @@ export function useScreenReader(): boolean {
   useEffect(() => {
     let live = true;
     AccessibilityInfo.isScreenReaderEnabled().then(
-      (on) => live && setEnabled(on),
+      // Off is where it starts: only a change is a state update.
+      (on) => live && on && setEnabled(true),
       () => {},
     );
     const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setEnabled);

@@ -2,6 +2,8 @@
 // variable is read by its literal name.
 import packageJson from '../../package.json';
 
+import placeholders from './placeholders.json';
+
 import { defaultCatalogueOrigin } from './defaultOrigin';
 
 export interface CatalogueAddresses {
@@ -12,7 +14,7 @@ export interface CatalogueAddresses {
 }
 
 /** Placeholder for phone builds that name no host; the web falls back to its own origin. */
-export const DEFAULT_CATALOGUE_HOST = 'catalogue.ekranoz.example';
+export const DEFAULT_CATALOGUE_HOST = placeholders.catalogueHost;
 
 const HOST_PATTERN =
   /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
@@ -52,15 +54,14 @@ export const catalogue: CatalogueAddresses = catalogueAddresses({
 });
 
 export const social = {
-  facebookUrl:
-    process.env.EXPO_PUBLIC_FACEBOOK_URL ?? 'https://www.facebook.com/ekranoz.placeholder',
-  whatsappUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL ?? 'https://wa.me/994000000000',
+  facebookUrl: process.env.EXPO_PUBLIC_FACEBOOK_URL ?? placeholders.facebookUrl,
+  whatsappUrl: process.env.EXPO_PUBLIC_WHATSAPP_URL ?? placeholders.whatsappUrl,
 };
 
 export const donation = {
   paypalHost: process.env.EXPO_PUBLIC_PAYPAL_HOST ?? 'www.paypal.com',
-  paypalAccount: process.env.EXPO_PUBLIC_PAYPAL_ACCOUNT ?? 'donate@ekranoz.example',
-  cardNumber: process.env.EXPO_PUBLIC_CARD_NUMBER ?? '0000 0000 0000 0000',
+  paypalAccount: process.env.EXPO_PUBLIC_PAYPAL_ACCOUNT ?? placeholders.paypalAccount,
+  cardNumber: process.env.EXPO_PUBLIC_CARD_NUMBER ?? placeholders.cardNumber,
 };
 
 /** The version shown in the menu: package.json's, which the native builds also take. */

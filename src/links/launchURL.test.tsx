@@ -19,15 +19,19 @@ beforeEach(() => {
 });
 
 type Expected =
-  | { opened: 'outside' | 'web-view'; address: string }
+  | { opened: 'outside' | 'web-view' | 'system-browser'; address: string }
   | { refused: true }
   | { failure: string | RegExp; reason: LinkFailureReason };
 
 const sheetOnIos = Platform.OS === 'ios';
+// Phones show only https pages inside the app; the web's frame shows http ones too.
+const httpInApp = Platform.OS === 'web' ? 'web-view' : 'system-browser';
 
 const cases: [string, LinkMode, boolean, Expected][] = [
   ['https://a.az/x', 'outside', true, { opened: 'outside', address: 'https://a.az/x' }],
   ['https://a.az/x', 'in-app', true, { opened: 'web-view', address: 'https://a.az/x' }],
+  ['http://a.az/x', 'in-app', true, { opened: httpInApp, address: 'http://a.az/x' }],
+  ['https://a.az/pay', 'browser', true, { opened: 'system-browser', address: 'https://a.az/pay' }],
   ['  https://a.az/x', 'outside', true, { opened: 'outside', address: 'https://a.az/x' }],
   ['https://', 'in-app', true, { refused: true }],
   ['http://[::1', 'in-app', true, { refused: true }],
@@ -88,6 +92,10 @@ test.each(cases)('%j in %s mode, system says %s', async (address, mode, systemSa
     expect(route.pathname).toBe('/web-view');
     expect(decodeParam(route.params.u)).toBe(expected.address);
     expect(openURL).not.toHaveBeenCalled();
+  } else if (expected.opened === 'system-browser') {
+    expect(openURL).toHaveBeenCalledWith(expected.address);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
   } else if (sheetOnIos && /^\s*https?:/.test(expected.address)) {
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(expected.address);
   } else {

@@ -4,9 +4,16 @@ import { Linking } from 'react-native';
 import { webViewRoute } from '@/navigation/routes';
 
 import { isRefusedScheme, resolveAddress, schemeOf, webAddress } from './linkRules';
+import { embeddable } from './embeddable';
 import { openOutside } from './openOutside';
+import { notePageOpened } from './openedPages';
 
-export type LinkMode = 'outside' | 'in-app';
+/**
+ * 'outside': the app that claims the address (web pages in the in-app browser sheet on iOS);
+ * 'in-app': the app's own web view, where the platform allows the page (else the system
+ * browser); 'browser': the system browser itself, never a sheet inside the app (donations).
+ */
+export type LinkMode = 'outside' | 'in-app' | 'browser';
 
 export type LinkFailureReason = 'refused' | 'cannot-open' | 'not-web';
 
@@ -42,7 +49,16 @@ export async function launchURL(url: string, mode: LinkMode = 'outside'): Promis
     if (web === undefined) {
       throw new LinkFailure('not-web', 'An embedded web view needs a web address');
     }
-    router.push(webViewRoute(web));
+    if (embeddable(web)) {
+      notePageOpened(web);
+      router.push(webViewRoute(web));
+      return;
+    }
+    await Linking.openURL(web);
+    return;
+  }
+  if (mode === 'browser') {
+    await Linking.openURL(address);
     return;
   }
   await openOutside(address);
