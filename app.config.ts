@@ -100,7 +100,8 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#2196F3' },
     ],
-    'expo-video',
+    // Sound on with the screen locked, and picture in picture.
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
     'expo-web-browser',
     ['./plugins/withCleartextMedia', { catalogueHost }],
     ['./plugins/withLinkQueries', { schemes: querySchemes }],

@@ -104,6 +104,34 @@ describe('Android', () => {
   });
 });
 
+describe('Android, picture in picture and sound in the background', () => {
+  test('the main activity supports picture in picture; the media playback service is declared, and nothing else new', async () => {
+    const parsed = await xml2js.parseStringPromise(
+      read('android/app/src/main/AndroidManifest.xml'),
+    );
+    const application = parsed.manifest.application[0];
+    const main = application.activity.find((a) => a.$['android:name'] === '.MainActivity');
+    assert.equal(main.$['android:supportsPictureInPicture'], 'true');
+    const services = (application.service ?? []).map((s) => s.$);
+    const playback = services.find((s) => /ExpoVideoPlaybackService$/.test(s['android:name']));
+    assert.ok(playback, JSON.stringify(services));
+    assert.equal(playback['android:foregroundServiceType'], 'mediaPlayback');
+    assert.deepEqual(
+      services.map((s) => s['android:name']),
+      [playback['android:name']],
+    );
+    const granted = (parsed.manifest['uses-permission'] ?? [])
+      .filter((p) => p.$['tools:node'] !== 'remove')
+      .map((p) => p.$['android:name'])
+      .sort();
+    assert.deepEqual(granted, [
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.INTERNET',
+    ]);
+  });
+});
+
 describe('iOS', () => {
   const info = () => plist.parse(read('ios/ekranoz/Info.plist'));
 
@@ -117,6 +145,10 @@ describe('iOS', () => {
 
   test('declares the schemes it asks about', () => {
     assert.deepEqual([...info().LSApplicationQueriesSchemes].sort(), [...SCHEMES].sort());
+  });
+
+  test('sound in the background, which picture in picture also needs', () => {
+    assert.deepEqual(info().UIBackgroundModes, ['audio']);
   });
 
   test('a build number from the version, no non-exempt encryption, a privacy manifest', () => {

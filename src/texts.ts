@@ -26,6 +26,8 @@ export const texts = {
   removeFavourite: 'Sevimlilərdən çıxar',
   previousChannel: 'Əvvəlki kanal',
   nextChannel: 'Növbəti kanal',
+  pictureInPicture: 'Şəkil içində şəkil',
+  cast: 'Televizora göndər',
   tabs: { channels: 'Home', menu: 'Menu' },
   films: 'Filmlər',
   press: 'Mətbuat',

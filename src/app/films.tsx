@@ -8,7 +8,8 @@ import { playerRoute } from '@/navigation/routes';
 const request = () => fetchMovies();
 const kept = { path: '/videos', codec: Movies };
 const poster = (film: Movies) => imageAddress(film.imageFileName);
-const play = (film: Movies) => openScreen(playerRoute({ name: film.name, stream: film.link }));
+const play = (film: Movies) =>
+  openScreen(playerRoute({ name: film.name, stream: film.link, logo: poster(film) }));
 
 /** The films: posters of 150 x 150; a film's name opens it in the player. */
 export default function MoviesPage() {

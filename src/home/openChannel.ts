@@ -1,3 +1,4 @@
+import { imageAddress } from '@/catalogue/imageAddress';
 import type { Channel } from '@/catalogue/records';
 import { openScreen } from '@/navigation/openScreen';
 import { playerRoute } from '@/navigation/routes';
@@ -13,11 +14,12 @@ import { homeStore } from './homeStore';
 export function openChannel(channel: Channel, section: Section): void {
   const state = homeStore.getSnapshot();
   if (!('items' in state.channels)) return;
-  if (
-    !openScreen(playerRoute({ name: channel.name, stream: channel.stream }, { fromList: true }))
-  ) {
-    return;
-  }
+  const shown = {
+    name: channel.name,
+    stream: channel.stream,
+    logo: imageAddress(channel.logoFileName),
+  };
+  if (!openScreen(playerRoute(shown, { fromList: true }))) return;
   const items = channelListItems(
     state.channels,
     groupChannels(state.channels.items),

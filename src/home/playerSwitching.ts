@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 
+import { imageAddress } from '@/catalogue/imageAddress';
 import type { Channel } from '@/catalogue/records';
 import { switchedPlayerParams } from '@/navigation/routes';
 import type { ChannelElement } from '@/player/types';
@@ -35,7 +36,13 @@ export function usePlayerSwitching(shown: ChannelElement, fromList: boolean) {
       const next = neighbour(list, shown, offset);
       if (!next) return;
       homeStore.watched(next);
-      router.setParams(switchedPlayerParams(next));
+      router.setParams(
+        switchedPlayerParams({
+          name: next.name,
+          stream: next.stream,
+          logo: imageAddress(next.logoFileName),
+        }),
+      );
     };
     return { onPrevious: go(-1), onNext: go(1) };
   }, [list, shown, fromList]);

@@ -14,13 +14,13 @@ function encoded(values: Record<string, string | undefined>): Record<string, str
 
 /** `fromList`: opened from a row of the home page, whose section the player may switch through. */
 export function playerRoute(channel: ChannelElement, { fromList = false } = {}): Href {
-  const params = encoded({ n: channel.name, s: channel.stream });
+  const params = encoded({ n: channel.name, s: channel.stream, i: channel.logo });
   return { pathname: '/player', params: fromList ? { ...params, l: '1' } : params };
 }
 
 /** The player's parameters for another channel of the same list, to replace the current ones. */
 export function switchedPlayerParams(channel: ChannelElement): Record<string, string> {
-  return { ...encoded({ n: channel.name, s: channel.stream }), l: '1' };
+  return { ...encoded({ n: channel.name, s: channel.stream, i: channel.logo }), l: '1' };
 }
 
 export function webViewRoute(url: string): Href {

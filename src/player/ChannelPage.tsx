@@ -18,7 +18,10 @@ import { goBack } from '@/navigation/goBack';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
+import { CastButton } from './CastButton';
 import { FullscreenButton } from './FullscreenButton';
+import { useMediaSession } from './mediaSession';
+import { pictureInPictureSupported, togglePictureInPicture } from './pictureInPicture';
 import { PlayerView } from './PlayerView';
 import type { PlatformPlayer } from './createPlayer';
 import { usePlayerKeys } from './playerKeys';
@@ -64,6 +67,15 @@ export function ChannelPage({
         },
       },
     [switching, show],
+  );
+  useMediaSession(
+    { title: channel.name, artwork: channel.logo },
+    {
+      onPlay: () => state.playing || state.onPlayPause(),
+      onPause: () => state.playing && state.onPlayPause(),
+      onPrevious: moves?.previous,
+      onNext: moves?.next,
+    },
   );
   usePlayerKeys({
     onPrevious: moves?.previous,
@@ -170,6 +182,19 @@ export function ChannelPage({
                 </Pressable>
               </>
             ) : null}
+            {state.player && pictureInPictureSupported() ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.pictureInPicture}
+                onPress={() => {
+                  show();
+                  if (state.player) togglePictureInPicture(state.player);
+                }}
+              >
+                <Icon name="pictureInPicture" size={40} />
+              </Pressable>
+            ) : null}
+            <CastButton player={state.player} />
             <FullscreenButton />
           </View>
           {/* While the stream starts or rebuffers, the busy indicator has the middle. */}

@@ -109,7 +109,7 @@ test('an HLS address without .m3u8 that fails before it is ready is tried once m
   const { player, fake, events } = open('http://h/live?id=5');
   player.play();
   fake.send('statusChange', { status: 'error', error: { message: 'UnrecognizedInputFormat' } });
-  expect(fake.sources.at(-1)).toEqual({ uri: 'http://h/live?id=5', contentType: 'hls' });
+  expect(fake.sources.at(-1)).toMatchObject({ uri: 'http://h/live?id=5', contentType: 'hls' });
   expect(events.filter((e) => e.type === 'error')).toEqual([]);
   await Promise.resolve();
   expect(fake.calls.at(-1)).toBe('play');

@@ -21,12 +21,18 @@ export interface PlatformPlayer extends PlayerController {
  * viewer's: the player is no longer meant to play. Android guesses a stream's format from its
  * address, so an address without `.m3u8` that fails is tried once more as HLS.
  */
-export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
+export const createPlayer: CreatePlayer<PlatformPlayer> = (url, media) => {
   const events = new Listeners<PlayerEvent>();
-  let source: VideoSource = { uri: url };
+  const metadata = { title: media?.title, artwork: media?.artwork };
+  let source: VideoSource = { uri: url, metadata };
   const player: VideoPlayer = createVideoPlayer(source);
   player.timeUpdateEventInterval = 1;
   player.keepScreenOnWhilePlaying = false; // the page's own wake lock follows the state
+  // Sound goes on with the screen locked; the lock screen and the notification show the
+  // channel; AirPlay may take the picture. A system pause still wins (see playingChange).
+  player.staysActiveInBackground = true;
+  player.showNowPlayingNotification = true;
+  player.allowsExternalPlayback = true;
   let desired = false;
   let aspectRatio = 1;
   let ready = false;
@@ -65,7 +71,7 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
       } else if (status === 'error') {
         if (!ready && !triedAsHls) {
           triedAsHls = true;
-          source = { uri: url, contentType: 'hls' };
+          source = { uri: url, contentType: 'hls', metadata };
           open();
           return;
         }

@@ -2,6 +2,8 @@
 export interface ChannelElement {
   readonly name?: string;
   readonly stream?: string;
+  /** The channel's logo, for the system's now-playing controls. */
+  readonly logo?: string;
 }
 
 /** What a player reports to the screen that owns it. */
@@ -31,7 +33,24 @@ export interface PlayerController {
   release(): void;
 }
 
-export type CreatePlayer<P extends PlayerController = PlayerController> = (url: string) => P;
+/** What the system's now-playing controls show: the channel's name and logo. */
+export interface MediaInfo {
+  readonly title?: string;
+  readonly artwork?: string;
+}
+
+/** What the system's media controls may ask of the player. */
+export interface MediaActions {
+  onPlay(): void;
+  onPause(): void;
+  onPrevious?: () => void;
+  onNext?: () => void;
+}
+
+export type CreatePlayer<P extends PlayerController = PlayerController> = (
+  url: string,
+  media?: MediaInfo,
+) => P;
 
 export function ratioOf(width: number | undefined, height: number | undefined): number {
   return width && height ? width / height : 1;

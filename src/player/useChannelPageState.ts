@@ -5,6 +5,7 @@ import { isWebAddress } from '@/links/linkRules';
 
 import { useControlsVisibility } from './controlsVisibility';
 import { createPlayer as createPlatformPlayer, type PlatformPlayer } from './createPlayer';
+import { leavePictureInPicture } from './pictureInPicture';
 import { watchPlayback } from './playbackWatchdog';
 import type { ChannelElement, CreatePlayer } from './types';
 import { useWakeLock } from './useWakeLock';
@@ -44,7 +45,7 @@ export function useChannelPageState(
   }
   useEffect(() => {
     if (!playable) return;
-    const controller = createPlayer(stream);
+    const controller = createPlayer(stream, { title: channel.name, artwork: channel.logo });
     controller.setLooping(false);
     // The shape follows the picture whenever it tells it; a reload never forgets it.
     const unsubscribe = controller.subscribe((event) => {
@@ -65,9 +66,10 @@ export function useChannelPageState(
     setPlaying(true);
     return () => {
       unsubscribe();
+      leavePictureInPicture(controller);
       stop();
     };
-  }, [stream, playable, attempt, createPlayer]);
+  }, [stream, playable, attempt, createPlayer, channel.name, channel.logo]);
 
   const { show } = controls;
   const onPlayPause = useCallback(() => {

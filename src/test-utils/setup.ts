@@ -3,7 +3,11 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
   deactivateKeepAwake: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
+jest.mock('expo-video', () => ({
+  createVideoPlayer: jest.fn(),
+  VideoView: () => null,
+  VideoAirPlayButton: () => null,
+}));
 // The device store, in memory: the library's own stand-in.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,0 +1,20 @@
+import type { PlatformPlayer } from './createPlayer.web';
+
+/** Where the browser offers picture in picture. */
+export function pictureInPictureSupported(): boolean {
+  return typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
+}
+
+export function togglePictureInPicture(player: PlatformPlayer): void {
+  if (document.pictureInPictureElement === player.element) {
+    document.exitPictureInPicture().catch(() => {});
+  } else {
+    player.element.requestPictureInPicture().catch(() => {});
+  }
+}
+
+/** Closing the player leaves picture in picture. */
+export function leavePictureInPicture(player: PlatformPlayer): void {
+  const shown = typeof document === 'undefined' ? null : document.pictureInPictureElement;
+  if (shown && shown === player.element) document.exitPictureInPicture().catch(() => {});
+}

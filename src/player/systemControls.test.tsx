@@ -1,0 +1,95 @@
+import { Platform } from 'react-native';
+
+import { createFakePlayer, FakePlayer } from '@/test-utils/fakePlayer';
+import { renderWithProviders } from '@/test-utils/render';
+import { act, screen } from '@/test-utils/testing';
+
+import { ChannelPage } from './ChannelPage';
+
+jest.mock('./PlayerView', () => ({ PlayerView: () => null }));
+jest.mock('@/navigation/goBack', () => ({ goBack: jest.fn() }));
+
+const web = Platform.OS === 'web';
+const webOnly = web ? describe : describe.skip;
+const STREAM = 'http://127.0.0.1/live/aztv/ts/index.m3u8';
+
+function open(switching?: { onPrevious(): void; onNext(): void }, name = 'AzTV') {
+  const view = renderWithProviders(
+    <ChannelPage
+      channel={{ name, stream: STREAM, logo: 'http://h/aztv.png' }}
+      createPlayer={createFakePlayer}
+      switching={switching}
+    />,
+  );
+  return view;
+}
+
+test(`the picture-in-picture button ${web ? 'follows the browser' : 'is there on phones'}`, () => {
+  const doc = web ? (document as { pictureInPictureEnabled?: boolean }) : undefined;
+  if (web) doc!.pictureInPictureEnabled = false;
+  const first = open();
+  expect(screen.queryByLabelText('Şəkil içində şəkil') !== null).toBe(!web);
+  first.unmount();
+  if (web) doc!.pictureInPictureEnabled = true;
+  open();
+  expect(screen.getByLabelText('Şəkil içində şəkil')).toBeTruthy();
+});
+
+webOnly('the media session', () => {
+  const handlers = new Map<string, (() => void) | null>();
+  const session = {
+    metadata: null as { title: string; artwork: { src: string }[] } | null,
+    setActionHandler: (action: string, handler: (() => void) | null) =>
+      handlers.set(action, handler),
+  };
+  beforeAll(() => {
+    Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+    (globalThis as { MediaMetadata?: unknown }).MediaMetadata = class {
+      constructor(init: object) {
+        Object.assign(this, init);
+      }
+    };
+  });
+  beforeEach(() => handlers.clear());
+
+  test('names the channel with its logo, follows a switch, moves on nexttrack, and is cleared on close', () => {
+    const switching = { onPrevious: jest.fn(), onNext: jest.fn() };
+    const view = open(switching);
+    expect(session.metadata).toMatchObject({
+      title: 'AzTV',
+      artwork: [{ src: 'http://h/aztv.png' }],
+    });
+    act(() => handlers.get('nexttrack')!());
+    expect(switching.onNext).toHaveBeenCalledTimes(1);
+    act(() => handlers.get('previoustrack')!());
+    expect(switching.onPrevious).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <ChannelPage
+        channel={{ name: 'ARB', stream: `${STREAM}?arb`, logo: 'http://h/arb.png' }}
+        createPlayer={createFakePlayer}
+        switching={switching}
+      />,
+    );
+    expect(session.metadata).toMatchObject({ title: 'ARB' });
+    view.unmount();
+    expect(session.metadata).toBeNull();
+    expect([...handlers.values()].every((handler) => handler === null)).toBe(true);
+  });
+
+  test('a film has play and pause but no previous or next', () => {
+    open(undefined, 'Babək');
+    act(() => FakePlayer.created.at(-1)!.start());
+    expect(session.metadata).toMatchObject({ title: 'Babək' });
+    expect(handlers.get('play')).toEqual(expect.any(Function));
+    expect(handlers.get('nexttrack')).toBeNull();
+    expect(handlers.get('previoustrack')).toBeNull();
+    act(() => handlers.get('pause')!());
+    expect(screen.getByLabelText('Oynat')).toBeTruthy();
+  });
+});
+
+test('the cast button stays hidden where no screen is offered', () => {
+  open();
+  act(() => FakePlayer.created.at(-1)!.start());
+  expect(screen.queryByLabelText('Televizora göndər')).toBeNull();
+});
