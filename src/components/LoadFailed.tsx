@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '@/texts';
+
+import { RetryButton } from './RetryButton';
 
 /** The failed state of anything loaded: the message and a button that tries again. */
 export function LoadFailed({
@@ -15,13 +17,7 @@ export function LoadFailed({
   return (
     <View style={styles.box}>
       <Text style={[styles.message, { color }]}>{message}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[styles.button, { borderColor: color }]}
-      >
-        <Text style={[styles.label, { color }]}>{texts.retry}</Text>
-      </Pressable>
+      <RetryButton onRetry={onRetry} color={color} />
     </View>
   );
 }
@@ -29,6 +25,4 @@ export function LoadFailed({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: 16, gap: 12 },
   message: { fontSize: 16, textAlign: 'center' },
-  button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
-  label: { fontSize: 16 },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { returnFocus } from '@/lib/focusReturn';
 import { goBack } from '@/navigation/goBack';
@@ -30,6 +30,23 @@ import { useChannelPageState } from './useChannelPageState';
 import { videoBox } from './videoBox';
 
 const TOP_BAR_HEIGHT = 100;
+
+/** An icon button of the top bar, named for screen readers. */
+function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Icon name={icon} size={40} />
+    </Pressable>
+  );
+}
 // A vertical drag this long, and more vertical than sideways, is a swipe to another channel.
 const SWIPE_PX = 60;
 
@@ -166,33 +183,19 @@ export function ChannelPage({
             </Text>
             {moves ? (
               <>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.previousChannel}
-                  onPress={moves.previous}
-                >
-                  <Icon name="previous" size={40} />
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.nextChannel}
-                  onPress={moves.next}
-                >
-                  <Icon name="next" size={40} />
-                </Pressable>
+                <BarButton icon="previous" label={texts.previousChannel} onPress={moves.previous} />
+                <BarButton icon="next" label={texts.nextChannel} onPress={moves.next} />
               </>
             ) : null}
             {state.player && pictureInPictureSupported() ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.pictureInPicture}
+              <BarButton
+                icon="pictureInPicture"
+                label={texts.pictureInPicture}
                 onPress={() => {
                   show();
                   if (state.player) togglePictureInPicture(state.player);
                 }}
-              >
-                <Icon name="pictureInPicture" size={40} />
-              </Pressable>
+              />
             ) : null}
             <CastButton player={state.player} />
             <FullscreenButton />

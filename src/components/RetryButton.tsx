@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { texts } from '@/texts';
+
+/** "Yenidən cəhd edin": an outlined button in the colour of the text around it. */
+export function RetryButton({
+  onRetry,
+  color,
+  size = 16,
+}: {
+  onRetry: () => void;
+  color: string;
+  size?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onRetry}
+      style={[styles.button, { borderColor: color, paddingVertical: size / 2 }]}
+    >
+      <Text style={{ color, fontSize: size }}>{texts.retry}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 16 },
+});
