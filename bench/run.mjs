@@ -368,7 +368,7 @@ async function benchMemory() {
   const { context, page } = await freshPage((p) => p.addInitScript(zapProbe));
   const cdp = await context.newCDPSession(page);
   await page.goto(app.url);
-  await page.getByText('AzTV', { exact: true }).waitFor();
+  await page.getByText('AzTV', { exact: true }).last().waitFor();
   const measure = async () => {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -394,10 +394,10 @@ async function benchMemory() {
   let cycles = 0;
   for (const target of MEMORY_CYCLES) {
     while (cycles < target) {
-      await page.getByText('AzTV', { exact: true }).click();
+      await page.getByText('AzTV', { exact: true }).last().click();
       await page.waitForFunction(() => window.__zap.frame !== null, null, { timeout: 30_000 });
       await page.goBack();
-      await page.getByText('AzTV', { exact: true }).waitFor();
+      await page.getByText('AzTV', { exact: true }).last().waitFor();
       cycles += 1;
     }
     progress(`memory: ${cycles} player cycles`);
