@@ -10,10 +10,10 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   projects: [
-    { name: 'app', testIgnore: /offline\.spec/ },
+    { name: 'app', testIgnore: /\/offline\./ },
     // The service worker's tests run last and one at a time: under the load of parallel browsers,
     // headless Chromium at times sends a controlled page's navigation past its worker.
-    { name: 'offline', testMatch: /offline\.spec/, dependencies: ['app'] },
+    { name: 'offline', testMatch: /\/offline\./, dependencies: ['app'] },
   ],
   use: {
     browserName: 'chromium',

@@ -23,8 +23,14 @@ export interface ChannelGroups {
   byRef: Map<string, ListedChannel>;
 }
 
+// One grouping per answer: the list and a row's tap (which hands its section to the player)
+// share it, so thousands of names are folded once.
+const grouped = new WeakMap<readonly Channel[], ChannelGroups>();
+
 /** Splits the answer by exact language value, in the answer's order; names are folded once here. */
 export function groupChannels(channels: readonly Channel[]): ChannelGroups {
+  const known = grouped.get(channels);
+  if (known) return known;
   const groups: ChannelGroups = { azerbaijan: [], turkey: [], byRef: new Map() };
   for (const channel of channels) {
     const { language, name } = channel;
@@ -34,6 +40,7 @@ export function groupChannels(channels: readonly Channel[]): ChannelGroups {
     const key = refKey({ language, name });
     if (!groups.byRef.has(key)) groups.byRef.set(key, listed);
   }
+  grouped.set(channels, groups);
   return groups;
 }
 

@@ -7,7 +7,7 @@ import {
   MAX_RECENT,
   parseRefs,
   refOf,
-  sameRef,
+  merged,
   toggled,
   watched,
   type ChannelRef,
@@ -68,14 +68,10 @@ export function createHomeStore(
       if (mine !== generation) return;
       const now = snapshot;
       set({
-        favourites: [
-          ...favourites.filter((f) => !now.favourites.some((n) => sameRef(f, n))),
-          ...now.favourites,
-        ],
-        recent: [
-          ...now.recent,
-          ...recent.filter((r) => !now.recent.some((n) => sameRef(r, n))),
-        ].slice(0, MAX_RECENT),
+        // Favourites stored were added before any starred meanwhile; channels watched meanwhile
+        // are the most recent.
+        favourites: merged(favourites, now.favourites),
+        recent: merged(now.recent, recent).slice(0, MAX_RECENT),
       });
     });
   };

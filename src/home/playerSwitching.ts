@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 
-import { imageAddress } from '@/catalogue/imageAddress';
 import type { Channel } from '@/catalogue/records';
 import { switchedPlayerParams } from '@/navigation/routes';
 import type { ChannelElement } from '@/player/types';
 
 import { homeStore, type HomeSnapshot } from './homeStore';
+import { playerChannel } from './openChannel';
 import { useMyHomePageState } from './useMyHomePageState';
 
 /** The channel `offset` places from the one shown, wrapping round at both ends. */
@@ -36,13 +36,7 @@ export function usePlayerSwitching(shown: ChannelElement, fromList: boolean) {
       const next = neighbour(list, shown, offset);
       if (!next) return;
       homeStore.watched(next);
-      router.setParams(
-        switchedPlayerParams({
-          name: next.name,
-          stream: next.stream,
-          logo: imageAddress(next.logoFileName),
-        }),
-      );
+      router.setParams(switchedPlayerParams(playerChannel(next)));
     };
     return { onPrevious: go(-1), onNext: go(1) };
   }, [list, shown, fromList]);

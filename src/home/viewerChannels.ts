@@ -44,7 +44,7 @@ export function watched(recent: readonly ChannelRef[], ref: ChannelRef): Channel
   return [ref, ...recent.filter((r) => !sameRef(r, ref))].slice(0, MAX_RECENT);
 }
 
-/** `later` after `earlier`, each channel once: for a list changed before its stored copy arrived. */
-export function merged(earlier: readonly ChannelRef[], later: readonly ChannelRef[]): ChannelRef[] {
-  return [...earlier.filter((e) => !later.some((l) => sameRef(e, l))), ...later];
+/** `first`, then what `then` adds to it, each channel once: a list changed before its stored copy was read. */
+export function merged(first: readonly ChannelRef[], then: readonly ChannelRef[]): ChannelRef[] {
+  return [...first, ...then.filter((t) => !first.some((f) => sameRef(f, t)))];
 }
