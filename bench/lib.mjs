@@ -48,6 +48,44 @@ export function channelList(count, origin) {
   return list;
 }
 
+/** A new browser context with one page, at a phone's size and with touch. */
+export async function freshPage(browser, setup) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await setup?.(page);
+  return { context, page };
+}
+
+/** The mobile network the zap runs on; `BENCH_NETWORK=latency,down,up` (ms, Mbit/s) sets another. */
+export function networkProfile() {
+  const [latency, down, up] = (process.env.BENCH_NETWORK ?? '100,10,3').split(',').map(Number);
+  return { latency, downMbit: down, upMbit: up };
+}
+
+/** Throttles the page's network as `networkProfile()` says, from now on. */
+export async function emulateNetwork(cdp, { latency, downMbit, upMbit }) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency,
+    downloadThroughput: (downMbit * 1e6) / 8,
+    uploadThroughput: (upMbit * 1e6) / 8,
+  });
+}
+
+/** A finger's tap at the element's centre: touch down, 80 ms, touch up. */
+export async function tapLikeAPerson(cdp, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('tap: the element is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((resolve) => setTimeout(resolve, 80));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 export function writeResults(results) {
   fs.writeFileSync(
     path.join(root, 'bench', 'results.json'),

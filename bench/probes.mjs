@@ -35,19 +35,24 @@ export const firstRowProbe = () => {
     return null;
   };
   /**
-   * Resolves with the time from the next keydown to the frame that first shows `expected`: the
-   * animation frame in which the page holds it, plus the paint that follows (a task queued
-   * from that frame runs after it has been painted).
+   * Resolves with the times from the next keydown to the frame that first shows `expected` as
+   * the first row (`total`), and to the frame that first shows `typed` in the focused field
+   * (`echo`): the animation frame in which the page holds it, plus the paint that follows (a
+   * task queued from that frame runs after it has been painted).
    */
-  window.__armKeystroke = (expected) => {
+  window.__armKeystroke = (expected, typed) => {
     window.__keystroke = new Promise((resolve) => {
       addEventListener(
         'keydown',
         () => {
           const start = performance.now();
+          const field = document.activeElement;
+          let echo = null;
           const check = () => {
+            const now = performance.now();
+            if (echo === null && field.value === typed) echo = now - start;
             if (window.__firstRow() === expected) {
-              setTimeout(() => resolve(performance.now() - start), 0);
+              setTimeout(() => resolve({ total: performance.now() - start, echo }), 0);
             } else {
               requestAnimationFrame(check);
             }

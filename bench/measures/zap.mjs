@@ -1,0 +1,182 @@
+// Zap: a tap on a channel to its first presented frame, on loopback and on an emulated mobile
+// network; the app (from the list, and "Növbəti kanal" inside the player) against a bare
+// <video> + hls.js page with hls.js's default settings and with the app's.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { catalogueFor } from '../../demo/data.mjs';
+import {
+  emulateNetwork,
+  freshPage,
+  median,
+  networkProfile,
+  root,
+  tapLikeAPerson,
+} from '../lib.mjs';
+import { zapProbe } from '../probes.mjs';
+
+const hlsSettings = JSON.parse(
+  fs.readFileSync(path.join(root, 'src', 'player', 'hlsSettings.json'), 'utf8'),
+);
+const LIST_NAMES = [
+  'AzTV',
+  'İctimai TV',
+  'ARB',
+  'Xəzər TV',
+  'Space TV',
+  'Real TV',
+  'Baku TV',
+  'İdman TV',
+  'Mədəniyyət TV',
+];
+const SWITCH_NAMES = ['AzTV', 'İctimai TV', 'ARB', 'ARB Günəş', 'Xəzər TV', 'Space TV'];
+const BARE_IDS = [
+  'aztv',
+  'ictimai',
+  'arb',
+  'xezer',
+  'space',
+  'real',
+  'baku',
+  'idman',
+  'medeniyyet',
+];
+
+const zapTime = (page) => page.evaluate(() => window.__zap.frame - window.__zap.tap);
+const firstFrame = (page) =>
+  page.waitForFunction(() => window.__zap.frame !== null, null, { timeout: 30_000 });
+
+/**
+ * One tap, timed from touch down. On the mobile network the throttling starts just before it,
+ * so that loading the page itself is not slowed.
+ */
+async function timedTap(context, page, locator, network) {
+  const cdp = await context.newCDPSession(page);
+  if (network) {
+    await emulateNetwork(cdp, network);
+    await tapLikeAPerson(cdp, locator);
+  } else {
+    await locator.click();
+  }
+  await firstFrame(page);
+  return zapTime(page);
+}
+
+function withCatalogue(app, variant) {
+  return app.fixture('/channels', {
+    body: (origin) => catalogueFor(origin, { variant })['/channels'],
+  });
+}
+
+async function zapFromList({ browser, app }, variant, run, network) {
+  const remove = withCatalogue(app, variant);
+  const { context, page } = await freshPage(browser, (p) => p.addInitScript(zapProbe));
+  try {
+    await page.goto(app.url);
+    const row = page.getByText(LIST_NAMES[run % LIST_NAMES.length], { exact: true });
+    await row.waitFor();
+    await page.waitForTimeout(300);
+    return await timedTap(context, page, row, network);
+  } finally {
+    remove();
+    await context.close();
+  }
+}
+
+async function switchInPlayer({ browser, app }, variant, run, network) {
+  const remove = withCatalogue(app, variant);
+  const { context, page } = await freshPage(browser, (p) => p.addInitScript(zapProbe));
+  try {
+    await page.goto(app.url);
+    await page.getByText(SWITCH_NAMES[run % SWITCH_NAMES.length], { exact: true }).click();
+    await firstFrame(page);
+    await page.waitForTimeout(1000);
+    return await timedTap(context, page, page.getByLabel('Növbəti kanal'), network);
+  } finally {
+    remove();
+    await context.close();
+  }
+}
+
+async function zapBare({ browser, app }, variant, config, run, network) {
+  const src = `${app.url}/live/${BARE_IDS[run % BARE_IDS.length]}/${variant}/index.m3u8`;
+  const { context, page } = await freshPage(browser, (p) => p.addInitScript(zapProbe));
+  try {
+    const query = new URLSearchParams({
+      src,
+      ...(config ? { config: JSON.stringify(config) } : {}),
+    });
+    await page.goto(`${app.url}/bench-pages/bare-hls.html?${query}`);
+    await page.waitForFunction(() => typeof window.Hls === 'function');
+    await page.waitForTimeout(300);
+    return await timedTap(context, page, page.locator('#go'), network);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measure(ctx) {
+  const { runs, progress } = ctx;
+  const rows = [];
+  const data = {};
+  const mobile = networkProfile();
+  const networks = [
+    ['loopback', undefined],
+    [`mobile network (${mobile.latency} ms, ${mobile.downMbit}/${mobile.upMbit} Mbit/s)`, mobile],
+  ];
+  for (const [networkName, network] of networks) {
+    for (const variant of ['ts', 'fmp4']) {
+      const samples = { app: [], appSwitch: [], bareDefault: [], bareAppSettings: [] };
+      for (let run = 0; run < runs; run++) {
+        samples.app.push(await zapFromList(ctx, variant, run, network));
+        samples.appSwitch.push(await switchInPlayer(ctx, variant, run, network));
+        samples.bareDefault.push(await zapBare(ctx, variant, undefined, run, network));
+        samples.bareAppSettings.push(await zapBare(ctx, variant, hlsSettings, run, network));
+        progress(
+          `zap ${networkName} ${variant} run ${run + 1}: ${Object.values(samples)
+            .map((s) => s.at(-1).toFixed(0))
+            .join(' / ')} ms`,
+        );
+      }
+      const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
+      data[`${network ? 'mobile' : 'loopback'}-${variant}`] = { samples, median: m };
+      const label = `${networkName}, ${variant === 'ts' ? '2 s MPEG-TS' : '1 s fMP4'}`;
+      const ratio = network ? 0.75 : 0.9;
+      const group = 'zap';
+      rows.push(
+        {
+          group,
+          name: `${label}: from the list vs bare hls.js (defaults)`,
+          value: m.app,
+          baseline: m.bareDefault,
+          unit: 'ms',
+          target: { maxRatio: ratio },
+        },
+        {
+          group,
+          name: `${label}: "Növbəti kanal" in the player vs bare hls.js (defaults)`,
+          value: m.appSwitch,
+          baseline: m.bareDefault,
+          unit: 'ms',
+          target: { maxRatio: ratio },
+        },
+        {
+          group,
+          name: `${label}: from the list vs bare hls.js (app settings)`,
+          value: m.app,
+          baseline: m.bareAppSettings,
+          unit: 'ms',
+          target: network ? undefined : { maxAbove: 50 },
+        },
+        {
+          group,
+          name: `${label}: bare (app settings) vs bare (defaults)`,
+          value: m.bareAppSettings,
+          baseline: m.bareDefault,
+          unit: 'ms',
+        },
+      );
+    }
+  }
+  return { rows, data };
+}
