@@ -71,3 +71,20 @@ test('a failed channel request offers a retry that feeds both lists', async ({ o
   await expect(page.getByText('TRT 1', { exact: true })).toBeVisible();
   expect(demo.count('/channels')).toBe(2);
 });
+
+test("the page's preload of the channel list is the app's one channel request", async ({
+  open,
+  demo,
+}) => {
+  const page = await open();
+  await expect(page.getByText('AzTV', { exact: true })).toBeVisible();
+  const requests = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === '/channels')
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  // One fetch, started by the page's <link rel="preload">, before any script ran.
+  expect(requests).toEqual(['link']);
+  expect(demo.count('/channels')).toBe(1);
+});

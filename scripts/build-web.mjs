@@ -77,6 +77,29 @@ async function writeServiceWorker(dist) {
   console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 }
 
+/**
+ * Where the web app asks for the channel list, as `src/config` works it out from the same
+ * settings: the catalogue URL, else https on the catalogue host, else the page's own origin.
+ */
+export function channelListAddress(env = process.env) {
+  const url = env.EXPO_PUBLIC_CATALOGUE_URL?.replace(/\/+$/, '');
+  const host = env.EXPO_PUBLIC_CATALOGUE_HOST?.trim();
+  const base = url || (host ? `https://${host}` : '');
+  return `${base}/channels`;
+}
+
+/**
+ * The page starts the channel request itself, before its JavaScript has arrived: the app's own
+ * request (same address, same mode) is then answered from it.
+ */
+function preloadChannelList(dist) {
+  const page = path.join(dist, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const href = channelListAddress().replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const link = `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous">`;
+  fs.writeFileSync(page, html.replace('</title>', `</title>${link}`));
+}
+
 /** `routerRoot` and `outDir` build another routes folder, as the benchmarks' bare baseline does. */
 export async function buildWeb({ force = false, routerRoot = 'src/app', outDir = 'dist' } = {}) {
   const stamp = path.join(root, outDir, 'index.html');
@@ -103,7 +126,10 @@ export async function buildWeb({ force = false, routerRoot = 'src/app', outDir =
     },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
-  if (routerRoot === 'src/app') await writeServiceWorker(path.join(root, outDir));
+  if (routerRoot === 'src/app') {
+    preloadChannelList(path.join(root, outDir));
+    await writeServiceWorker(path.join(root, outDir));
+  }
   fs.writeFileSync(settingsFile, settings);
 }
 

@@ -1,12 +1,13 @@
 // Cold start: navigation to the first channel row painted, 2,000 channels, against the bare
 // expo-router page fetching the same list; and for a returning visitor with the list kept.
-import { channelList, freshPage, median } from '../lib.mjs';
+import { channelList, emulateNetwork, freshPage, median, networkProfile } from '../lib.mjs';
 import { firstRowProbe } from '../probes.mjs';
 
-async function firstRow({ browser }, server, { returning }) {
+async function firstRow({ browser }, server, { returning = false, network } = {}) {
   const remove = server.fixture('/channels', { body: channelList(2000, server.url) });
   const { context, page } = await freshPage(browser, (p) => p.addInitScript(firstRowProbe));
   try {
+    if (network) await emulateNetwork(await context.newCDPSession(page), network);
     await page.goto(server.url);
     if (returning) {
       await page.evaluate(() => window.__firstPaint);
@@ -21,11 +22,14 @@ async function firstRow({ browser }, server, { returning }) {
 }
 
 export async function measure(ctx) {
-  const samples = { app: [], appKept: [], bare: [] };
+  const mobile = networkProfile();
+  const samples = { app: [], appKept: [], bare: [], appMobile: [], bareMobile: [] };
   for (let run = 0; run < ctx.runs; run++) {
-    samples.app.push(await firstRow(ctx, ctx.app, { returning: false }));
+    samples.app.push(await firstRow(ctx, ctx.app));
     samples.appKept.push(await firstRow(ctx, ctx.app, { returning: true }));
-    samples.bare.push(await firstRow(ctx, ctx.bare, { returning: false }));
+    samples.bare.push(await firstRow(ctx, ctx.bare));
+    samples.appMobile.push(await firstRow(ctx, ctx.app, { network: mobile }));
+    samples.bareMobile.push(await firstRow(ctx, ctx.bare, { network: mobile }));
     ctx.progress(
       `cold start run ${run + 1}: ${Object.values(samples)
         .map((s) => s.at(-1).toFixed(0))
@@ -58,6 +62,13 @@ export async function measure(ctx) {
         name: '2,000 channels, kept list vs nothing kept (app)',
         value: m.appKept,
         baseline: m.app,
+        unit: 'ms',
+      },
+      {
+        group,
+        name: `2,000 channels, nothing kept, on the mobile network (${mobile.latency} ms, ${mobile.downMbit}/${mobile.upMbit} Mbit/s)`,
+        value: m.appMobile,
+        baseline: m.bareMobile,
         unit: 'ms',
       },
     ],

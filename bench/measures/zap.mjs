@@ -62,6 +62,20 @@ async function timedTap(context, page, locator, network) {
   return zapTime(page);
 }
 
+/**
+ * The app fetches hls.js once its first screen is up, as the bare page has it before its button
+ * shows: the tap comes after that (a viewer's first second on the list), so that neither page
+ * fetches the player over the throttled network.
+ */
+async function playerFetched(page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => /\/hls-[^/]*\.js$/.test(e.name)),
+    null,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(300);
+}
+
 function withCatalogue(app, variant) {
   return app.fixture('/channels', {
     body: (origin) => catalogueFor(origin, { variant })['/channels'],
@@ -75,7 +89,7 @@ async function zapFromList({ browser, app }, variant, run, network) {
     await page.goto(app.url);
     const row = page.getByText(LIST_NAMES[run % LIST_NAMES.length], { exact: true });
     await row.waitFor();
-    await page.waitForTimeout(300);
+    await playerFetched(page);
     return await timedTap(context, page, row, network);
   } finally {
     remove();

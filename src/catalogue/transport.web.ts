@@ -1,3 +1,5 @@
 import type { HttpGet } from './transport.types';
 
-export const httpGet: HttpGet = (url, signal) => fetch(url, { signal, credentials: 'omit' });
+// The fetch defaults (CORS, cookies only to the page's own origin) are those of the page's
+// preload of the channel list, which the request must match to be answered from it.
+export const httpGet: HttpGet = (url, signal) => fetch(url, { signal });

@@ -13,7 +13,7 @@ import { homeStore } from './homeStore';
 import { openChannel } from './openChannel';
 
 /**
- * A channel: its logo and name between two white lines; a tap opens the player. The star at the
+ * The phones' row (the web has its own, ChannelRow.web.tsx). A channel: its logo and name between two white lines; a tap opens the player. The star at the
  * right end makes it a favourite, or no longer one, and never opens the player.
  */
 export const ChannelRow = memo(function ChannelRow({

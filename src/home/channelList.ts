@@ -90,7 +90,8 @@ export function channelListItems(
     for (const entry of listed) {
       if (!matches(entry)) continue;
       const { channel, group } = entry;
-      const isFavourite = favourite.has(refKey({ language: group, name: channel.name! }));
+      const isFavourite =
+        favourite.size > 0 && favourite.has(refKey({ language: group, name: channel.name! }));
       items.push({
         type: 'row',
         key: `${section}-${place++}`,

@@ -1,4 +1,5 @@
 import { router, type Href } from 'expo-router';
+import { startTransition } from 'react';
 
 import { rememberFocus } from '@/lib/focusReturn';
 
@@ -13,7 +14,7 @@ export function openScreen(href: Href): boolean {
   if (opening) return false;
   opening = true;
   rememberFocus();
-  router.push(href);
+  startTransition(() => router.push(href));
   requestAnimationFrame(() => {
     opening = false;
   });

@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   PanResponder,
   Pressable,
+  type PressableProps,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -28,21 +29,39 @@ import { usePlayerKeys } from './playerKeys';
 import type { ChannelElement, CreatePlayer } from './types';
 import { useChannelPageState } from './useChannelPageState';
 import { videoBox } from './videoBox';
+import { warmStartReleased } from './warmStart';
 
 const TOP_BAR_HEIGHT = 100;
+
+/**
+ * react-native-web waits 50 ms after a touch before a press starts, to tell it from a scroll;
+ * React Native starts it at once and has no such setting.
+ */
+const immediatePressIn = { delayPressIn: 0 } as Partial<PressableProps>;
 
 /** An icon button of the top bar, named for screen readers. */
 function BarButton({
   icon,
   label,
   onPress,
+  onPressIn,
+  onPressOut,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      {...immediatePressIn}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+    >
       <Icon name={icon} size={40} />
     </Pressable>
   );
@@ -53,6 +72,8 @@ const SWIPE_PX = 60;
 export interface ChannelSwitching {
   onPrevious(): void;
   onNext(): void;
+  /** The finger is down on a switch button: the channel it leads to may start loading. */
+  onPrepare?(offset: -1 | 1): void;
 }
 
 /**
@@ -183,8 +204,20 @@ export function ChannelPage({
             </Text>
             {moves ? (
               <>
-                <BarButton icon="previous" label={texts.previousChannel} onPress={moves.previous} />
-                <BarButton icon="next" label={texts.nextChannel} onPress={moves.next} />
+                <BarButton
+                  icon="previous"
+                  label={texts.previousChannel}
+                  onPress={moves.previous}
+                  onPressIn={() => switching?.onPrepare?.(-1)}
+                  onPressOut={warmStartReleased}
+                />
+                <BarButton
+                  icon="next"
+                  label={texts.nextChannel}
+                  onPress={moves.next}
+                  onPressIn={() => switching?.onPrepare?.(1)}
+                  onPressOut={warmStartReleased}
+                />
               </>
             ) : null}
             {state.player && pictureInPictureSupported() ? (

@@ -12,6 +12,7 @@ import {
   type PlayerController,
   type PlayerEvent,
 } from './types';
+import { takeWarmStart } from './warmStart.web';
 
 export interface PlatformPlayer extends PlayerController {
   /** What the view draws. */
@@ -65,13 +66,16 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
     loadHls().then(
       (HlsClass) => {
         if (released || opening !== openCount) return;
-        const instance = new HlsClass(hlsConfig);
+        // A stream started at the touch (see warmStart) is loading already: only the media is
+        // new. A reload always starts afresh.
+        const warm = opening === 1 ? takeWarmStart(url) : undefined;
+        const instance = warm ?? new HlsClass(hlsConfig);
         hls = instance;
         instance.on(HlsClass.Events.ERROR, (_event, data) => {
           if (data.fatal && hls === instance) emit({ type: 'error', message: data.details });
         });
         instance.attachMedia(element);
-        instance.loadSource(url);
+        if (!warm) instance.loadSource(url);
         attached = true;
         startPlayback();
       },

@@ -1,0 +1,123 @@
+import { memo, type CSSProperties } from 'react';
+
+import { imageAddress } from '@/catalogue/imageAddress';
+import type { Channel } from '@/catalogue/records';
+import { CatalogueImage } from '@/components/CatalogueImage';
+import { Icon } from '@/components/Icon';
+import { warmStart, warmStartReleased } from '@/player/warmStart';
+import { texts } from '@/texts';
+import { colors } from '@/theme';
+
+import type { Group, Section } from './channelList';
+import { homeStore } from './homeStore';
+import { openChannel } from './openChannel';
+
+/**
+ * The web's channel row: the phones' row drawn with the page's own elements. A search redraws
+ * every row on screen at each keystroke, and react-native-web's pressables and texts cost several
+ * times what two buttons and a line of text cost; what is drawn, named and pressed is the same.
+ */
+export const ChannelRow = memo(function ChannelRow({
+  channel,
+  group,
+  section,
+  favourite,
+  height,
+}: {
+  channel: Channel;
+  group: Group;
+  section: Section;
+  favourite: boolean;
+  height: number;
+}) {
+  return (
+    <div style={{ ...styles.row, height }}>
+      <button
+        type="button"
+        style={styles.open}
+        onClick={() => openChannel(channel, section)}
+        // The stream starts loading at the touch, a round trip or two ahead of the tap.
+        onPointerDown={() => warmStart(channel.stream)}
+        onPointerUp={warmStartReleased}
+        onPointerCancel={warmStartReleased}
+      >
+        <CatalogueImage
+          uri={imageAddress(channel.logoFileName)}
+          size={50}
+          cache={group === 'azerbaijan' ? 'disk' : 'memory'}
+        />
+        <span dir="auto" style={styles.name}>
+          {channel.name}
+        </span>
+      </button>
+      <button
+        type="button"
+        aria-label={favourite ? texts.removeFavourite : texts.addFavourite}
+        onClick={() => homeStore.toggleFavourite(channel)}
+        style={styles.star}
+        data-testid={`star:${section}:${channel.name}`}
+      >
+        <Icon name={favourite ? 'star' : 'starOutline'} size={28} />
+      </button>
+    </div>
+  );
+});
+
+/** What react-native-web gives every view: a flex column with nothing of the browser's own. */
+const box: CSSProperties = {
+  display: 'flex',
+  boxSizing: 'border-box',
+  position: 'relative',
+  margin: 0,
+  padding: 0,
+  border: '0 solid transparent',
+  minWidth: 0,
+  minHeight: 0,
+  flexShrink: 0,
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+};
+
+const styles = {
+  row: {
+    ...box,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.onPrimary,
+  },
+  open: {
+    ...box,
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  },
+  name: {
+    display: 'block',
+    minWidth: 0,
+    flexShrink: 1,
+    marginLeft: 15,
+    color: colors.onPrimary,
+    fontSize: 25,
+    fontFamily:
+      '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  star: {
+    ...box,
+    width: 48,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  },
+} satisfies Record<string, CSSProperties>;

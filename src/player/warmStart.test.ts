@@ -1,0 +1,91 @@
+import { takeWarmStart, warmStart, warmStartReleased } from './warmStart.web';
+
+type Handler = (event: string, data: { fatal: boolean }) => void;
+
+class MockHls {
+  static Events = { ERROR: 'hlsError' };
+  static made: MockHls[] = [];
+  loaded: string[] = [];
+  destroyed = false;
+  handlers: Handler[] = [];
+  constructor(readonly config: object) {
+    MockHls.made.push(this);
+  }
+  on(_event: string, handler: Handler) {
+    this.handlers.push(handler);
+  }
+  loadSource(url: string) {
+    this.loaded.push(url);
+  }
+  destroy() {
+    this.destroyed = true;
+  }
+}
+
+jest.mock('./hlsLoader', () => ({ loadHls: () => Promise.resolve(MockHls) }));
+jest.mock('./hlsSource', () => ({
+  ...jest.requireActual('./hlsSource'),
+  hasMediaSource: () => true,
+}));
+
+const A = 'https://tv.example/a/index.m3u8';
+const B = 'https://tv.example/b/index.m3u8';
+const settle = () =>
+  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  MockHls.made = [];
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+test('a touch starts loading the stream, and the player takes that very instance', async () => {
+  warmStart(A);
+  await settle();
+  expect(MockHls.made).toHaveLength(1);
+  expect(MockHls.made[0]!.loaded).toEqual([A]);
+  expect(takeWarmStart(A)).toBe(MockHls.made[0]);
+  // Taken once: a second player for the same stream starts afresh.
+  expect(takeWarmStart(A)).toBeUndefined();
+  expect(MockHls.made[0]!.destroyed).toBe(false);
+});
+
+test('what goes untaken is destroyed: another touch, the time limits, a failure', async () => {
+  warmStart(A);
+  await settle();
+  warmStart(B);
+  await settle();
+  const [first, second] = MockHls.made;
+  expect(first!.destroyed).toBe(true);
+  expect(takeWarmStart(A)).toBeUndefined();
+
+  // Never taken: dropped after 3 s.
+  jest.advanceTimersByTime(3000);
+  expect(second!.destroyed).toBe(true);
+
+  // Released: dropped 1 s later.
+  warmStart(A);
+  await settle();
+  warmStartReleased();
+  jest.advanceTimersByTime(999);
+  expect(MockHls.made[2]!.destroyed).toBe(false);
+  jest.advanceTimersByTime(1);
+  expect(MockHls.made[2]!.destroyed).toBe(true);
+
+  // A fatal error while warm: the player starts afresh and sees the failure for itself.
+  warmStart(B);
+  await settle();
+  const failing = MockHls.made[3]!;
+  for (const handler of failing.handlers) handler('hlsError', { fatal: true });
+  expect(takeWarmStart(B)).toBeUndefined();
+  expect(failing.destroyed).toBe(true);
+});
+
+test('only HLS addresses are started ahead', async () => {
+  for (const url of [undefined, 'https://tv.example/film.mp4', 'not a url']) warmStart(url);
+  await settle();
+  expect(MockHls.made).toHaveLength(0);
+});
