@@ -1,7 +1,5 @@
 import type HlsPlayer from 'hls.js';
 
-import { colors } from '@/theme';
-
 import { hlsConfig } from './hlsConfig';
 import { loadHls } from './hlsLoader';
 import { hasMediaSource, isHlsAddress } from './hlsSource';
@@ -12,6 +10,7 @@ import {
   type PlayerController,
   type PlayerEvent,
 } from './types';
+import { createVideoElement, emptyVideoElement } from './videoElement.web';
 import { takeWarmStart } from './warmStart.web';
 
 export interface PlatformPlayer extends PlayerController {
@@ -26,17 +25,10 @@ export interface PlatformPlayer extends PlayerController {
  */
 export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
   const events = new Listeners<PlayerEvent>();
-  const element = document.createElement('video');
-  element.playsInline = true;
-  element.preload = 'auto';
-  element.setAttribute('playsinline', '');
-  Object.assign(element.style, {
-    width: '100%',
-    height: '100%',
-    display: 'block',
-    objectFit: 'contain',
-    background: colors.playerBackground,
-  });
+  // A stream started at the touch (see warmStart) is loading already: its element and hls.js
+  // player are taken over as they are. A reload always starts afresh.
+  let warm = isHlsAddress(url) && hasMediaSource() ? takeWarmStart(url) : undefined;
+  const element = warm?.element ?? createVideoElement();
 
   let hls: HlsPlayer | undefined;
   let desired = false;
@@ -66,16 +58,17 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
     loadHls().then(
       (HlsClass) => {
         if (released || opening !== openCount) return;
-        // A stream started at the touch (see warmStart) is loading already: only the media is
-        // new. A reload always starts afresh.
-        const warm = opening === 1 ? takeWarmStart(url) : undefined;
-        const instance = warm ?? new HlsClass(hlsConfig);
+        const taken = warm?.hls;
+        warm = undefined;
+        const instance = taken ?? new HlsClass(hlsConfig);
         hls = instance;
         instance.on(HlsClass.Events.ERROR, (_event, data) => {
           if (data.fatal && hls === instance) emit({ type: 'error', message: data.details });
         });
-        instance.attachMedia(element);
-        if (!warm) instance.loadSource(url);
+        if (!taken) {
+          instance.attachMedia(element);
+          instance.loadSource(url);
+        }
         attached = true;
         startPlayback();
       },
@@ -104,8 +97,7 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
     hls?.destroy();
     hls = undefined;
     attached = false;
-    element.removeAttribute('src');
-    element.load();
+    emptyVideoElement(element);
     detaching = false;
   };
 
@@ -115,6 +107,14 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
     if (ratio === 1 || ratio === shownRatio) return;
     shownRatio = ratio;
     emit({ type: 'size', ratio });
+  };
+
+  const onMetadata = () => {
+    if (!ready) {
+      ready = true;
+      emit({ type: 'ready' });
+    }
+    reportSize();
   };
 
   const onError = () => {
@@ -131,16 +131,7 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
   };
 
   const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
-    [
-      'loadedmetadata',
-      () => {
-        if (!ready) {
-          ready = true;
-          emit({ type: 'ready' });
-        }
-        reportSize();
-      },
-    ],
+    ['loadedmetadata', onMetadata],
     ['resize', () => reportSize()],
     [
       'pause',
@@ -173,6 +164,8 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
   for (const [name, handler] of handlers) element.addEventListener(name, handler);
 
   open();
+  // A stream taken over may know its picture already: told once its listeners are there.
+  if (element.readyState >= HTMLMediaElement.HAVE_METADATA) queueMicrotask(onMetadata);
 
   return {
     element,

@@ -1,3 +1,4 @@
+import { emptyVideoElement } from './videoElement.web';
 import { takeWarmStart, warmStart, warmStartReleased } from './warmStart.web';
 
 type Handler = (event: string, data: { fatal: boolean }) => void;
@@ -6,6 +7,7 @@ class MockHls {
   static Events = { ERROR: 'hlsError' };
   static made: MockHls[] = [];
   loaded: string[] = [];
+  media: unknown[] = [];
   destroyed = false;
   handlers: Handler[] = [];
   constructor(readonly config: object) {
@@ -13,6 +15,9 @@ class MockHls {
   }
   on(_event: string, handler: Handler) {
     this.handlers.push(handler);
+  }
+  attachMedia(media: unknown) {
+    this.media.push(media);
   }
   loadSource(url: string) {
     this.loaded.push(url);
@@ -23,6 +28,10 @@ class MockHls {
 }
 
 jest.mock('./hlsLoader', () => ({ loadHls: () => Promise.resolve(MockHls) }));
+jest.mock('./videoElement.web', () => ({
+  createVideoElement: () => ({ kind: 'video' }),
+  emptyVideoElement: jest.fn(),
+}));
 jest.mock('./hlsSource', () => ({
   ...jest.requireActual('./hlsSource'),
   hasMediaSource: () => true,
@@ -42,12 +51,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a touch starts loading the stream, and the player takes that very instance', async () => {
+test('a touch starts loading the stream into an element, and the player takes both', async () => {
   warmStart(A);
   await settle();
   expect(MockHls.made).toHaveLength(1);
-  expect(MockHls.made[0]!.loaded).toEqual([A]);
-  expect(takeWarmStart(A)).toBe(MockHls.made[0]);
+  const [hls] = MockHls.made;
+  expect(hls!.loaded).toEqual([A]);
+  expect(hls!.media).toHaveLength(1);
+  expect(takeWarmStart(A)).toEqual({ hls, element: hls!.media[0] });
   // Taken once: a second player for the same stream starts afresh.
   expect(takeWarmStart(A)).toBeUndefined();
   expect(MockHls.made[0]!.destroyed).toBe(false);
@@ -60,6 +71,7 @@ test('what goes untaken is destroyed: another touch, the time limits, a failure'
   await settle();
   const [first, second] = MockHls.made;
   expect(first!.destroyed).toBe(true);
+  expect(emptyVideoElement).toHaveBeenCalledWith(first!.media[0]);
   expect(takeWarmStart(A)).toBeUndefined();
 
   // Never taken: dropped after 3 s.

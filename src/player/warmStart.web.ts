@@ -3,10 +3,17 @@ import type HlsPlayer from 'hls.js';
 import { hlsConfig } from './hlsConfig';
 import { loadHls } from './hlsLoader';
 import { hasMediaSource, isHlsAddress } from './hlsSource';
+import { createVideoElement, emptyVideoElement } from './videoElement.web';
+
+/** A stream started ahead: hls.js loading it into a <video> that no page shows yet. */
+export interface WarmStream {
+  hls: HlsPlayer;
+  element: HTMLVideoElement;
+}
 
 interface Warm {
   url: string;
-  hls?: HlsPlayer;
+  stream?: WarmStream;
   failed: boolean;
   expiry: ReturnType<typeof setTimeout>;
 }
@@ -21,14 +28,18 @@ let warm: Warm | undefined;
 function drop(): void {
   if (!warm) return;
   clearTimeout(warm.expiry);
-  warm.hls?.destroy();
+  if (warm.stream) {
+    warm.stream.hls.destroy();
+    emptyVideoElement(warm.stream.element);
+  }
   warm = undefined;
 }
 
 /**
- * Starts a stream's playlist and first fragment before its player exists: at the touch that
- * may become a tap on a channel, a round trip or two before the tap's click and the player's
- * screen. One warm start at a time; it is dropped when it goes untaken.
+ * Starts a stream before its player exists: at the touch that may become a tap on a channel, a
+ * round trip or two before the tap's click and the player's screen, hls.js fetches the playlist
+ * and the first fragment into a <video> of its own, as the player would. One warm start at a
+ * time; it is dropped when it goes untaken.
  */
 export function warmStart(url: string | undefined): void {
   if (!url || !isHlsAddress(url) || !hasMediaSource()) return;
@@ -40,11 +51,13 @@ export function warmStart(url: string | undefined): void {
     (HlsClass) => {
       if (warm !== mine) return;
       const hls = new HlsClass(hlsConfig);
+      const element = createVideoElement();
       hls.on(HlsClass.Events.ERROR, (_event, data) => {
         if (data.fatal) mine.failed = true;
       });
+      hls.attachMedia(element);
       hls.loadSource(url);
-      mine.hls = hls;
+      mine.stream = { hls, element };
     },
     () => {
       if (warm === mine) drop();
@@ -60,17 +73,16 @@ export function warmStartReleased(): void {
 }
 
 /**
- * The warm hls.js player for `url`, loading its stream with no media yet, for a player to
- * attach; undefined when there is none, or it failed (the player then starts afresh and
- * reports the failure itself).
+ * The warm stream for `url`, for a player to take over; undefined when there is none, or it
+ * failed (the player then starts afresh and reports the failure itself).
  */
-export function takeWarmStart(url: string): HlsPlayer | undefined {
-  if (!warm || warm.url !== url || !warm.hls || warm.failed) {
+export function takeWarmStart(url: string): WarmStream | undefined {
+  if (!warm || warm.url !== url || !warm.stream || warm.failed) {
     if (warm?.url === url) drop();
     return undefined;
   }
-  const { hls } = warm;
+  const { stream } = warm;
   clearTimeout(warm.expiry);
   warm = undefined;
-  return hls;
+  return stream;
 }
