@@ -1,22 +1,10 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
-import { Icon } from './Icon';
-
-/** Shown while a catalogue picture loads: white on the blue pages, the theme's blue on white. */
-export function imagePlaceholder(color: string = colors.onPrimary) {
-  return <ActivityIndicator testID="image-loading" color={color} />;
-}
-
-/** Shown when a catalogue picture is missing or cannot be loaded. */
-export function imageErrorIcon() {
-  return <Icon name="error" size={24} color={colors.pictureError} />;
-}
-
-type Phase = 'loading' | 'loaded' | 'failed';
+import { imageErrorIcon, imagePlaceholder, usePicturePhase } from './pictureStates';
 
 /**
  * A catalogue picture in a size x size box, scaled down to fit. "disk" keeps downloaded pictures
@@ -35,12 +23,7 @@ export const CatalogueImage = memo(function CatalogueImage({
   cache?: 'disk' | 'memory';
   busyColor?: string;
 }) {
-  const [phase, setPhase] = useState<Phase>(uri ? 'loading' : 'failed');
-  const [shownUri, setShownUri] = useState(uri);
-  if (shownUri !== uri) {
-    setShownUri(uri);
-    setPhase(uri ? 'loading' : 'failed');
-  }
+  const [phase, setPhase] = usePicturePhase(uri);
   const box = { width: size, height: size };
   const onWhite = cache === 'memory';
   return (

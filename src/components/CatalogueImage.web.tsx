@@ -1,0 +1,74 @@
+import { memo, type CSSProperties } from 'react';
+
+import { colors } from '@/theme';
+
+import { imageErrorIcon, imagePlaceholder, usePicturePhase } from './pictureStates';
+
+/**
+ * The web's catalogue picture: the phones' one (see CatalogueImage.tsx) drawn with an <img>,
+ * which the browser caches and decodes by itself; a list redraws dozens of these at each
+ * keystroke of a search. The same box, placeholder, error icon and white square; "disk" and
+ * "memory" differ only in what is shown around the picture, the browser's cache keeps both.
+ * Hidden from screen readers: every picture stands beside a name that says the same.
+ */
+export const CatalogueImage = memo(function CatalogueImage({
+  uri,
+  size,
+  cache = 'disk',
+  busyColor,
+}: {
+  uri: string | undefined;
+  size: number;
+  cache?: 'disk' | 'memory';
+  busyColor?: string;
+}) {
+  const [phase, setPhase] = usePicturePhase(uri);
+  const onWhite = cache === 'memory';
+  return (
+    <div
+      style={{ ...styles.box, width: size, height: size, ...(onWhite ? styles.white : null) }}
+      data-testid={uri ? `picture:${uri}` : 'picture-missing'}
+      aria-hidden
+    >
+      {uri ? (
+        <img
+          // A new picture replaces the old one at once, not when it has loaded.
+          key={uri}
+          src={uri}
+          alt=""
+          width={size}
+          height={size}
+          loading="lazy"
+          decoding="async"
+          style={styles.picture}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+        />
+      ) : null}
+      {!onWhite && phase !== 'loaded' ? (
+        <div style={styles.overlay} data-testid={phase === 'failed' ? 'image-failed' : undefined}>
+          {phase === 'loading' ? imagePlaceholder(busyColor) : imageErrorIcon()}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const styles = {
+  box: {
+    display: 'flex',
+    position: 'relative',
+    boxSizing: 'border-box',
+    flexShrink: 0,
+    overflow: 'hidden',
+  },
+  white: { backgroundColor: colors.pictureBackdrop },
+  picture: { display: 'block', width: '100%', height: '100%', objectFit: 'scale-down' },
+  overlay: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} satisfies Record<string, CSSProperties>;
