@@ -20,16 +20,16 @@ export function verdict(row) {
   throw new Error(`unknown target ${JSON.stringify(target)}`);
 }
 
+const fmt = (n) =>
+  n === undefined ? '' : Number.isInteger(n) ? String(n) : n.toFixed(Math.abs(n) < 10 ? 2 : 1);
+
 export function describeTarget(target, unit) {
   if (!target) return '';
   if ('maxRatio' in target) return `<= ${target.maxRatio}x`;
-  if ('max' in target) return `<= ${target.max} ${unit}`.trim();
-  if ('maxAbove' in target) return `<= +${target.maxAbove} ${unit}`.trim();
-  return `= ${target.equals} ${unit}`.trim();
+  if ('max' in target) return `<= ${fmt(target.max)} ${unit}`.trim();
+  if ('maxAbove' in target) return `<= +${fmt(target.maxAbove)} ${unit}`.trim();
+  return `= ${fmt(target.equals)} ${unit}`.trim();
 }
-
-const fmt = (n) =>
-  n === undefined ? '' : Number.isInteger(n) ? String(n) : n.toFixed(Math.abs(n) < 10 ? 2 : 1);
 
 /** The table as lines of text: one row a figure, with its target and verdict. */
 export function tableLines(rows) {

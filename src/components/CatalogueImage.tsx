@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
+import type { CatalogueImageProps } from './CatalogueImage.types';
 import { imageErrorIcon, imagePlaceholder, usePicturePhase } from './pictureStates';
 
 /**
@@ -17,12 +18,7 @@ export const CatalogueImage = memo(function CatalogueImage({
   size,
   cache = 'disk',
   busyColor,
-}: {
-  uri: string | undefined;
-  size: number;
-  cache?: 'disk' | 'memory';
-  busyColor?: string;
-}) {
+}: CatalogueImageProps) {
   const [phase, setPhase] = usePicturePhase(uri);
   const box = { width: size, height: size };
   const onWhite = cache === 'memory';

@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 
 import { colors } from '@/theme';
 
+import type { CatalogueImageProps } from './CatalogueImage.types';
 import { imageErrorIcon, imagePlaceholder, usePicturePhase } from './pictureStates';
 
 /**
@@ -16,12 +17,7 @@ export const CatalogueImage = memo(function CatalogueImage({
   size,
   cache = 'disk',
   busyColor,
-}: {
-  uri: string | undefined;
-  size: number;
-  cache?: 'disk' | 'memory';
-  busyColor?: string;
-}) {
+}: CatalogueImageProps) {
   const [phase, setPhase] = usePicturePhase(uri);
   const onWhite = cache === 'memory';
   return (

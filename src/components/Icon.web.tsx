@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { colors } from '@/theme';
 
-import { iconPaths, type IconName } from './iconPaths';
+import { iconPaths, type IconName, type IconProps } from './iconPaths';
 
 export type { IconName };
 
@@ -10,15 +10,7 @@ export type { IconName };
  * The web's icon: the <svg> that react-native-svg would write, written directly; rows of a list
  * draw one or two each.
  */
-export const Icon = memo(function Icon({
-  name,
-  size = 24,
-  color = colors.onPrimary,
-}: {
-  name: IconName;
-  size?: number;
-  color?: string;
-}) {
+export const Icon = memo(function Icon({ name, size = 24, color = colors.onPrimary }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" data-testid={`icon-${name}`}>
       <path d={iconPaths[name]} fill={color} />

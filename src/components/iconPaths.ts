@@ -26,3 +26,9 @@ export const iconPaths = {
 } as const;
 
 export type IconName = keyof typeof iconPaths;
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color?: string;
+}

@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAddress } from '@/catalogue/imageAddress';
-import type { Channel } from '@/catalogue/records';
 import { CatalogueImage } from '@/components/CatalogueImage';
 import { Icon } from '@/components/Icon';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
-import type { Group, Section } from './channelList';
+import type { ChannelRowProps } from './ChannelRow.types';
 import { homeStore } from './homeStore';
 import { openChannel } from './openChannel';
 
@@ -22,13 +21,7 @@ export const ChannelRow = memo(function ChannelRow({
   section,
   favourite,
   height,
-}: {
-  channel: Channel;
-  group: Group;
-  section: Section;
-  favourite: boolean;
-  height: number;
-}) {
+}: ChannelRowProps) {
   const logo = imageAddress(channel.logoFileName);
   return (
     <View style={[styles.row, { height }]}>

@@ -1,14 +1,13 @@
 import { memo, type CSSProperties } from 'react';
 
 import { imageAddress } from '@/catalogue/imageAddress';
-import type { Channel } from '@/catalogue/records';
 import { CatalogueImage } from '@/components/CatalogueImage';
 import { Icon } from '@/components/Icon';
 import { warmStart, warmStartReleased } from '@/player/warmStart';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
-import type { Group, Section } from './channelList';
+import type { ChannelRowProps } from './ChannelRow.types';
 import { homeStore } from './homeStore';
 import { openChannel } from './openChannel';
 
@@ -23,13 +22,7 @@ export const ChannelRow = memo(function ChannelRow({
   section,
   favourite,
   height,
-}: {
-  channel: Channel;
-  group: Group;
-  section: Section;
-  favourite: boolean;
-  height: number;
-}) {
+}: ChannelRowProps) {
   return (
     <div style={{ ...styles.row, height }}>
       <button
