@@ -123,12 +123,17 @@ export function ChannelPage({
     onAnyKey: show,
   });
   // The focus goes to "Geri" when it first appears, and back to what opened the player when it
-  // closes.
+  // closes. It moves in the frame after the player's first: focusing lays the page out at once,
+  // and the tap that opened the player is still running then, with the stream's playlist due.
   const focused = useRef(false);
+  const backButton = useRef<View | null>(null);
   const focusBack = useCallback((node: View | null) => {
+    backButton.current = node;
     if (!node || focused.current) return;
     focused.current = true;
-    (node as { focus?: () => void }).focus?.();
+    requestAnimationFrame(() => {
+      if (backButton.current === node) (node as { focus?: () => void }).focus?.();
+    });
   }, []);
   useEffect(() => returnFocus, []);
   const swipe = useMemo(
