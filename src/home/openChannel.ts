@@ -3,6 +3,7 @@ import type { Channel } from '@/catalogue/records';
 import { openScreen } from '@/navigation/openScreen';
 import { playerRoute } from '@/navigation/routes';
 import type { ChannelElement } from '@/player/types';
+import { playWarmStart } from '@/player/warmStart';
 import { foldQuery } from '@/search/fold';
 
 import { channelListItems, groupChannels, sectionChannels, type Section } from './channelList';
@@ -21,6 +22,7 @@ export function openChannel(channel: Channel, section: Section): void {
   const state = homeStore.getSnapshot();
   if (!('items' in state.channels)) return;
   if (!openScreen(playerRoute(playerChannel(channel), { fromList: true }))) return;
+  playWarmStart(channel.stream);
   const items = channelListItems(
     state.channels,
     groupChannels(state.channels.items),

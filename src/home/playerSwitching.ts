@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { Channel } from '@/catalogue/records';
 import { switchedPlayerParams } from '@/navigation/routes';
 import type { ChannelElement } from '@/player/types';
-import { warmStart } from '@/player/warmStart';
+import { playWarmStart, warmStart } from '@/player/warmStart';
 
 import { homeStore, type HomeSnapshot } from './homeStore';
 import { playerChannel } from './openChannel';
@@ -38,6 +38,7 @@ export function usePlayerSwitching(shown: ChannelElement, fromList: boolean) {
       if (!next) return;
       homeStore.watched(next);
       router.setParams(switchedPlayerParams(playerChannel(next)));
+      playWarmStart(next.stream);
     };
     const onPrepare = (offset: -1 | 1) => warmStart(neighbour(list, shown, offset)?.stream);
     return { onPrevious: go(-1), onNext: go(1), onPrepare };

@@ -1,5 +1,5 @@
 import { emptyVideoElement } from './videoElement.web';
-import { takeWarmStart, warmStart, warmStartReleased } from './warmStart.web';
+import { playWarmStart, takeWarmStart, warmStart, warmStartReleased } from './warmStart.web';
 
 type Handler = (event: string, data: { fatal: boolean }) => void;
 
@@ -29,7 +29,7 @@ class MockHls {
 
 jest.mock('./hlsLoader', () => ({ loadHls: () => Promise.resolve(MockHls) }));
 jest.mock('./videoElement.web', () => ({
-  createVideoElement: () => ({ kind: 'video' }),
+  createVideoElement: () => ({ play: jest.fn(() => Promise.resolve()) }),
   emptyVideoElement: jest.fn(),
 }));
 jest.mock('./hlsSource', () => ({
@@ -94,6 +94,16 @@ test('what goes untaken is destroyed: another touch, the time limits, a failure'
   for (const handler of failing.handlers) handler('hlsError', { fatal: true });
   expect(takeWarmStart(B)).toBeUndefined();
   expect(failing.destroyed).toBe(true);
+});
+
+test('the tap plays the warm stream it landed on, and no other', async () => {
+  warmStart(A);
+  await settle();
+  const element = MockHls.made[0]!.media[0] as { play: jest.Mock };
+  playWarmStart(B);
+  expect(element.play).not.toHaveBeenCalled();
+  playWarmStart(A);
+  expect(element.play).toHaveBeenCalledTimes(1);
 });
 
 test('only HLS addresses are started ahead', async () => {

@@ -2,3 +2,5 @@
 export function warmStart(_url: string | undefined): void {}
 
 export function warmStartReleased(): void {}
+
+export function playWarmStart(_url: string | undefined): void {}

@@ -65,6 +65,16 @@ export function warmStart(url: string | undefined): void {
   );
 }
 
+/**
+ * The tap landed and its player is on its way: the warm stream starts playing now, inside the
+ * tap (browsers let a page play sound from a tap), rather than when its screen is drawn.
+ */
+export function playWarmStart(url: string | undefined): void {
+  const current = warm;
+  if (!current || current.url !== url || current.failed) return;
+  current.stream?.element.play().catch(() => {});
+}
+
 /** The finger left the row: a warm start that no player takes soon is dropped. */
 export function warmStartReleased(): void {
   if (!warm) return;
