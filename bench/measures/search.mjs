@@ -19,7 +19,7 @@ function expectedAfterEachKey(list) {
   });
 }
 
-export async function keystrokes({ browser, app, progress }, url, throttle, label) {
+async function keystrokes({ browser, app, progress }, url, throttle, label) {
   const list = channelList(10_000, app.url);
   const remove = app.fixture('/channels', { body: list });
   const { context, page } = await freshPage(browser, (p) => p.addInitScript(firstRowProbe));

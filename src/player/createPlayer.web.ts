@@ -27,7 +27,7 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
   const events = new Listeners<PlayerEvent>();
   // A stream started at the touch (see warmStart) is loading already: its element and hls.js
   // player are taken over as they are. A reload always starts afresh.
-  let warm = isHlsAddress(url) && hasMediaSource() ? takeWarmStart(url) : undefined;
+  let warm = takeWarmStart(url);
   const element = warm?.element ?? createVideoElement();
 
   let hls: HlsPlayer | undefined;
@@ -96,6 +96,9 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
     detaching = true;
     hls?.destroy();
     hls = undefined;
+    // Released or reloaded before hls.js was at hand to take the warm stream over: it goes too.
+    warm?.hls.destroy();
+    warm = undefined;
     attached = false;
     emptyVideoElement(element);
     detaching = false;
