@@ -133,3 +133,17 @@ test('an .m3u8 address that fails is not tried again, and a released player is n
   expect(fake.calls.filter((c) => c === 'replace')).toHaveLength(1);
   expect(fake.keepScreenOnWhilePlaying).toBe(false);
 });
+
+test('Android: the system stopping a stream twice leaves it stopped; the viewer plays it again', () => {
+  const { player, fake } = open();
+  player.play();
+  fake.send('statusChange', { status: 'readyToPlay' });
+  fake.send('playingChange', { isPlaying: true });
+  fake.send('playingChange', { isPlaying: false });
+  fake.send('playingChange', { isPlaying: false });
+  expect(player.playing).toBe(false);
+  player.play();
+  fake.send('playingChange', { isPlaying: true });
+  fake.send('playingChange', { isPlaying: true });
+  expect(player.playing).toBe(true);
+});

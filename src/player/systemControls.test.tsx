@@ -86,6 +86,23 @@ webOnly('the media session', () => {
     act(() => handlers.get('pause')!());
     expect(screen.getByLabelText('Oynat')).toBeTruthy();
   });
+
+  test('a system command sent twice is still that command: two pauses pause, two plays play', () => {
+    open();
+    const player = FakePlayer.created.at(-1)!;
+    act(() => player.start());
+    for (const [action, playing, shown] of [
+      ['pause', false, 'Oynat'],
+      ['pause', false, 'Oynat'],
+      ['play', true, 'Dayandır'],
+      ['play', true, 'Dayandır'],
+      ['pause', false, 'Oynat'],
+    ] as const) {
+      act(() => handlers.get(action)!());
+      expect({ action, playing: player.playing }).toEqual({ action, playing });
+      expect(screen.getByLabelText(shown)).toBeTruthy();
+    }
+  });
 });
 
 test('the cast button stays hidden where no screen is offered', () => {

@@ -111,3 +111,22 @@ test('only HLS addresses are started ahead', async () => {
   await settle();
   expect(MockHls.made).toHaveLength(0);
 });
+
+test.each([
+  ['taken while the finger is down', false],
+  ['taken after the finger left the row', true],
+])('a warm start %s leaves no timer behind that drops the next one', async (_, released) => {
+  // A tapped channel's player takes its stream; "Növbəti kanal" then starts the next one ahead.
+  warmStart(A);
+  await settle();
+  if (released) warmStartReleased();
+  jest.advanceTimersByTime(500);
+  expect(takeWarmStart(A)).toBeDefined();
+  warmStart(B);
+  await settle();
+  const next = MockHls.made[1]!;
+  // Past the end of both of the first one's limits, within the second one's own.
+  jest.advanceTimersByTime(2600);
+  expect(next.destroyed).toBe(false);
+  expect(takeWarmStart(B)).toEqual({ hls: next, element: next.media[0] });
+});
