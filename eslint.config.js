@@ -6,7 +6,15 @@ const reactNative = require('eslint-plugin-react-native');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'demo/media/*', 'bench/out/*', 'test-results/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.tmp/*',
+      'demo/media/*',
+      'bench/out/*',
+      'test-results/*',
+      '**/*.json',
+    ],
   },
   {
     // Colours come from the theme, by meaning.

@@ -147,3 +147,17 @@ test('Android: the system stopping a stream twice leaves it stopped; the viewer 
   fake.send('playingChange', { isPlaying: true });
   expect(player.playing).toBe(true);
 });
+
+test.each([
+  ['http://h/aztv.png', 'http://h/aztv.png'],
+  ['javascript:alert(1)', undefined],
+  ['//other.example/logo.png', undefined],
+  ['http://h:99999/logo.png', undefined],
+  ['http://["', undefined],
+])('the lock screen is given the logo %j as %j', (logo, artwork) => {
+  (createVideoPlayer as jest.Mock).mockImplementation((source) => new FakeVideoPlayer(source));
+  createPlayer('http://h/live/index.m3u8', { title: 'AzTV', artwork: logo });
+  expect((createVideoPlayer as jest.Mock).mock.calls.at(-1)![0]).toMatchObject({
+    metadata: { title: 'AzTV', artwork },
+  });
+});

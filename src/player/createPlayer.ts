@@ -1,5 +1,6 @@
 import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 
+import { artworkAddress } from './artwork';
 import { isHlsAddress } from './hlsSource';
 import {
   Listeners,
@@ -23,7 +24,7 @@ export interface PlatformPlayer extends PlayerController {
  */
 export const createPlayer: CreatePlayer<PlatformPlayer> = (url, media) => {
   const events = new Listeners<PlayerEvent>();
-  const metadata = { title: media?.title, artwork: media?.artwork };
+  const metadata = { title: media?.title, artwork: artworkAddress(media?.artwork) };
   let source: VideoSource = { uri: url, metadata };
   const player: VideoPlayer = createVideoPlayer(source);
   player.timeUpdateEventInterval = 1;

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { artworkAddress } from './artwork';
 import type { MediaActions, MediaInfo } from './types';
 
 type Action = 'play' | 'pause' | 'previoustrack' | 'nexttrack';
@@ -19,10 +20,7 @@ export function useMediaSession(info: MediaInfo, actions: MediaActions): void {
   useEffect(() => {
     const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
     if (!session || typeof MediaMetadata === 'undefined') return;
-    session.metadata = new MediaMetadata({
-      title: info.title ?? '',
-      artwork: info.artwork ? [{ src: info.artwork }] : [],
-    });
+    session.metadata = nowPlaying(info);
     const handlers: Record<Action, (() => void) | undefined> = {
       play: () => current.current.onPlay(),
       pause: () => current.current.onPause(),
@@ -35,6 +33,20 @@ export function useMediaSession(info: MediaInfo, actions: MediaActions): void {
       for (const action of ACTIONS) trySet(session, action, null);
     };
   }, [info.title, info.artwork, switching]);
+}
+
+/** The metadata, without the artwork if the browser still refuses it; never a throw in render. */
+function nowPlaying(info: MediaInfo): MediaMetadata | null {
+  const title = info.title ?? '';
+  const src = artworkAddress(info.artwork);
+  for (const artwork of src ? [[{ src }], []] : [[]]) {
+    try {
+      return new MediaMetadata({ title, artwork });
+    } catch {
+      // The next form, with less in it.
+    }
+  }
+  return null;
 }
 
 function trySet(session: MediaSession, action: Action, handler: (() => void) | null) {

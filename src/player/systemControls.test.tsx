@@ -44,8 +44,10 @@ webOnly('the media session', () => {
   };
   beforeAll(() => {
     Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+    // As browsers do: an artwork address that does not parse against the page is a TypeError.
     (globalThis as { MediaMetadata?: unknown }).MediaMetadata = class {
-      constructor(init: object) {
+      constructor(init: { artwork?: { src: string }[] }) {
+        for (const { src } of init.artwork ?? []) new URL(src, 'http://page.example/');
         Object.assign(this, init);
       }
     };
@@ -74,6 +76,24 @@ webOnly('the media session', () => {
     view.unmount();
     expect(session.metadata).toBeNull();
     expect([...handlers.values()].every((handler) => handler === null)).toBe(true);
+  });
+
+  test.each([
+    ['http://h/aztv.png', [{ src: 'http://h/aztv.png' }]],
+    ['http://["', []],
+    ['http://h:99999/aztv.png', []],
+    ['javascript:alert(1)', []],
+    ['//other.example/aztv.png', []],
+  ])('a logo %j is shown as the artwork %j, and the channel still plays', (logo, artwork) => {
+    renderWithProviders(
+      <ChannelPage
+        channel={{ name: 'AzTV', stream: STREAM, logo }}
+        createPlayer={createFakePlayer}
+      />,
+    );
+    expect(session.metadata).toEqual(expect.objectContaining({ title: 'AzTV', artwork }));
+    expect(screen.getByTestId('player-page')).toBeTruthy();
+    expect(FakePlayer.created.at(-1)!.playing).toBe(true);
   });
 
   test('a film has play and pause but no previous or next', () => {
