@@ -22,3 +22,34 @@ for (const logo of [
     for (const src of shown!) expect(src.startsWith(`${demo.url}/`)).toBe(true);
   });
 }
+
+test.describe('a host that sets no content security policy', () => {
+  // The page's own policy would block the fetch of a data: playlist by itself.
+  test.use({ bypassCSP: true });
+
+  test('a finger on a row whose stream is a data: playlist fetches nothing it names', async ({
+    open,
+    demo,
+  }) => {
+    demo.fixture('/channels', {
+      body: (origin: string) => [
+        {
+          name: 'Inline',
+          language: 'azerbaijan',
+          stream: `data:application/vnd.apple.mpegurl,${encodeURIComponent(
+            `#EXTM3U\n#EXT-X-TARGETDURATION:2\n#EXTINF:2,\n${origin}/probe/seg.ts\n#index.m3u8`,
+          )}`,
+        },
+      ],
+    });
+    const page = await open();
+    const row = page.getByText('Inline', { exact: true });
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(1500);
+    expect(demo.count(/^\/probe\//)).toBe(0);
+    await page.mouse.up();
+  });
+});

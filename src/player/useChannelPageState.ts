@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useScreenReader } from '@/components/useScreenReader';
-import { isWebAddress } from '@/links/linkRules';
 
 import { useControlsVisibility } from './controlsVisibility';
 import { createPlayer as createPlatformPlayer, type PlatformPlayer } from './createPlayer';
 import { leavePictureInPicture } from './pictureInPicture';
+import { isPlayable } from './playable';
 import { watchPlayback } from './playbackWatchdog';
 import type { ChannelElement, CreatePlayer } from './types';
 import { useWakeLock } from './useWakeLock';
@@ -28,7 +28,7 @@ export function useChannelPageState(
   const [ratio, setRatio] = useState(DEFAULT_RATIO);
 
   const stream = channel.stream;
-  const playable = stream !== undefined && isWebAddress(stream);
+  const playable = isPlayable(stream);
   // Awake while the stream starts, plays or rebuffers; asleep once paused or failed. It starts,
   // with the hide timer, before the player is created.
   const shownPhase: VideoPhase = playable ? phase : 'failed';

@@ -106,8 +106,19 @@ test('the tap plays the warm stream it landed on, and no other', async () => {
   expect(element.play).toHaveBeenCalledTimes(1);
 });
 
-test('only HLS addresses are started ahead', async () => {
-  for (const url of [undefined, 'https://tv.example/film.mp4', 'not a url']) warmStart(url);
+test('only HLS addresses the player would play are started ahead', async () => {
+  for (const url of [
+    undefined,
+    'https://tv.example/film.mp4',
+    'not a url',
+    'data:application/vnd.apple.mpegurl,%23EXTM3U%0Ahttps%3A%2F%2Fcdn.example%2Fs.ts%0A%23.m3u8',
+    'blob:https://tv.example/index.m3u8',
+    'file:///sdcard/index.m3u8',
+    'ftp://tv.example/index.m3u8',
+    'javascript:alert(1)//index.m3u8',
+  ]) {
+    warmStart(url);
+  }
   await settle();
   expect(MockHls.made).toHaveLength(0);
 });

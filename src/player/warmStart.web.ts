@@ -3,6 +3,7 @@ import type HlsPlayer from 'hls.js';
 import { hlsConfig } from './hlsConfig';
 import { loadHls } from './hlsLoader';
 import { hasMediaSource, isHlsAddress } from './hlsSource';
+import { isPlayable } from './playable';
 import { createVideoElement, emptyVideoElement } from './videoElement.web';
 
 /** A stream started ahead: hls.js loading it into a <video> that no page shows yet. */
@@ -39,10 +40,10 @@ function drop(): void {
  * Starts a stream before its player exists: at the touch that may become a tap on a channel, a
  * round trip or two before the tap's click and the player's screen, hls.js fetches the playlist
  * and the first fragment into a <video> of its own, as the player would. One warm start at a
- * time; it is dropped when it goes untaken.
+ * time; it is dropped when it goes untaken. Only what the player itself would play is started.
  */
 export function warmStart(url: string | undefined): void {
-  if (!url || !isHlsAddress(url) || !hasMediaSource()) return;
+  if (!isPlayable(url) || !isHlsAddress(url) || !hasMediaSource()) return;
   if (warm?.url === url) return;
   drop();
   const mine: Warm = { url, failed: false, expiry: setTimeout(drop, UNTAKEN_MS) };
