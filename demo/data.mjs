@@ -38,6 +38,31 @@ export const otherChannels = [
   ['test', 'Test Kanal', undefined],
 ];
 
+/** The channel the demo's guide leaves out: its row and player show no programme. */
+export const CHANNEL_WITHOUT_GUIDE = 'real';
+
+const SPORT = new Set(['idman', 'cbc-sport', 'trt-spor']);
+const NEWS = new Set(['trt-haber', 'haberturk', 'ntv', 'cnn-turk']);
+
+/** The XMLTV id a demo channel's guide goes by, or undefined for the one without a guide. */
+export function guideIdOf(id, country) {
+  return id === CHANNEL_WITHOUT_GUIDE ? undefined : `${id}.${country}`;
+}
+
+/** The channels the demo's guide covers: their XMLTV id, name, offset and kind of day. */
+export function demoGuideChannels() {
+  const of = (list, country, offsetMinutes) =>
+    list
+      .filter(([id]) => guideIdOf(id, country) !== undefined)
+      .map(([id, name]) => ({
+        guideId: guideIdOf(id, country),
+        name,
+        offsetMinutes,
+        schedule: SPORT.has(id) ? `${country}-sport` : NEWS.has(id) ? `${country}-news` : country,
+      }));
+  return [...of(azerbaijaniChannels, 'az', 240), ...of(turkishChannels, 'tr', 180)];
+}
+
 export const films = [
   ['dede-qorqud', 'Dədə Qorqud', 'hls'],
   ['babek', 'Babək', 'hls'],
@@ -69,16 +94,17 @@ export function liveStreamUrl(origin, id, variant = 'ts') {
 }
 
 export function catalogueFor(origin, { variant = 'ts' } = {}) {
-  const channel = ([id, name], language) => ({
+  const channel = ([id, name], language, country) => ({
     name,
     logo_file_name: `${id}.png`,
     stream: liveStreamUrl(origin, id, variant),
     language,
+    ...(country && guideIdOf(id, country) ? { guide_id: guideIdOf(id, country) } : {}),
   });
   return {
     '/channels': [
-      ...azerbaijaniChannels.map((c) => channel(c, 'azerbaijan')),
-      ...turkishChannels.map((c) => channel(c, 'turkey')),
+      ...azerbaijaniChannels.map((c) => channel(c, 'azerbaijan', 'az')),
+      ...turkishChannels.map((c) => channel(c, 'turkey', 'tr')),
       ...otherChannels.map((c) => channel(c, c[2])),
     ],
     '/videos': films.map(([id, name, kind]) => ({

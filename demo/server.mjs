@@ -1,6 +1,7 @@
 // The demo catalogue service and the web app on one origin. Tests start it with fixtures that
 // override any path: a status, raw bytes, a content type, a delay, a connection that never
 // answers or is cut mid-body.
+import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -65,8 +66,22 @@ function matches(key, pathname) {
   return key instanceof RegExp ? key.test(pathname) : key === pathname;
 }
 
-/** `mounts`: more static folders, as [{ prefix: '/x/', dir }]. */
-export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [] } = {}) {
+const GUIDE_CHANNEL = /^\/guide\/channels\/([^/\\]+)$/;
+
+/** The guide file a path names under `guideDir`, or undefined when it names none. */
+function guideFile(guideDir, pathname) {
+  if (pathname === '/guide/now') return path.join(guideDir, 'guide', 'now');
+  const id = GUIDE_CHANNEL.exec(pathname)?.[1];
+  if (id === undefined || id === '.' || id === '..') return undefined;
+  return path.join(guideDir, 'guide', 'channels', id);
+}
+
+/**
+ * `mounts`: more static folders, as [{ prefix: '/x/', dir }]. `guideDir`: a folder holding
+ * guide/now and guide/channels/<id>, as the guide tool writes them; without it the catalogue
+ * has no guide.
+ */
+export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], guideDir } = {}) {
   const fixtures = [];
   const requests = [];
   const sockets = new Set();
@@ -126,6 +141,20 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [] }
     res.end(bytes);
   }
 
+  function answerGuide(pathname, res) {
+    const file = guideDir && guideFile(guideDir, pathname);
+    if (!file) return res.writeHead(404).end('Not found');
+    fs.readFile(file, (error, body) => {
+      if (error) return res.writeHead(404).end('Not found');
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'cache-control': 'no-store',
+        'access-control-allow-origin': '*',
+      });
+      res.end(body);
+    });
+  }
+
   const server = http.createServer((req, res) => {
     for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     const pathname = decodedPath(req.url);
@@ -154,6 +183,9 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [] }
         'access-control-allow-origin': '*',
       });
       return res.end(JSON.stringify(lists[pathname]));
+    }
+    if (req.method === 'GET' && pathname.startsWith('/guide/')) {
+      return answerGuide(pathname, res);
     }
     const live = LIVE.exec(pathname);
     if (live) {
