@@ -1,4 +1,4 @@
-// `npm run bench [-- --strict] [zap|search|cold|weight|memory|guide ...]`: the app against bare
+// `npm run bench [-- --strict] [zap|search|cold|weight|memory|guide|lighthouse ...]`: the app against bare
 // baselines, in Debian's Chromium, on loopback. Prints one table with a verdict per target and
 // writes bench/results.json; with --strict, exits non-zero when any row fails.
 import path from 'node:path';
@@ -7,13 +7,14 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { launch, root, startServer, writeResults } from './lib.mjs';
 import * as coldStart from './measures/coldStart.mjs';
 import * as guide from './measures/guideMemory.mjs';
+import * as lighthouse from './measures/lighthouse.mjs';
 import * as memory from './measures/memory.mjs';
 import * as search from './measures/search.mjs';
 import * as weight from './measures/weight.mjs';
 import * as zap from './measures/zap.mjs';
 import { tableLines, verdict } from './verdict.mjs';
 
-const MEASURES = { zap, search, cold: coldStart, weight, memory, guide };
+const MEASURES = { zap, search, cold: coldStart, weight, memory, guide, lighthouse };
 const args = process.argv.slice(2);
 const strict = args.includes('--strict');
 const only = args.filter((a) => !a.startsWith('--'));

@@ -4,6 +4,7 @@
  * A target is one of:
  *   { maxRatio: r }  value / baseline <= r
  *   { max: n }       value <= n
+ *   { min: n }       value >= n
  *   { maxAbove: n }  value - baseline <= n
  *   { equals: n }    value === n
  * A row without a target is shown for information and has no verdict.
@@ -15,6 +16,7 @@ export function verdict(row) {
   if ('maxRatio' in target)
     return baseline > 0 && value / baseline <= target.maxRatio ? 'PASS' : 'FAIL';
   if ('max' in target) return value <= target.max ? 'PASS' : 'FAIL';
+  if ('min' in target) return value >= target.min ? 'PASS' : 'FAIL';
   if ('maxAbove' in target) return value - baseline <= target.maxAbove ? 'PASS' : 'FAIL';
   if ('equals' in target) return value === target.equals ? 'PASS' : 'FAIL';
   throw new Error(`unknown target ${JSON.stringify(target)}`);
@@ -27,6 +29,7 @@ export function describeTarget(target, unit) {
   if (!target) return '';
   if ('maxRatio' in target) return `<= ${target.maxRatio}x`;
   if ('max' in target) return `<= ${fmt(target.max)} ${unit}`.trim();
+  if ('min' in target) return `>= ${fmt(target.min)} ${unit}`.trim();
   if ('maxAbove' in target) return `<= +${fmt(target.maxAbove)} ${unit}`.trim();
   return `= ${fmt(target.equals)} ${unit}`.trim();
 }

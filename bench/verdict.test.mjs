@@ -10,6 +10,8 @@ test('each kind of target gives PASS at its limit and FAIL past it', () => {
     [{ maxRatio: 1.2 }, 10, 0, 'FAIL'],
     [{ max: 50 }, 50, undefined, 'PASS'],
     [{ max: 50 }, 51, undefined, 'FAIL'],
+    [{ min: 90 }, 90, 40, 'PASS'],
+    [{ min: 90 }, 89, 40, 'FAIL'],
     [{ maxAbove: 50 }, 150, 100, 'PASS'],
     [{ maxAbove: 50 }, 151, 100, 'FAIL'],
     [{ equals: 0 }, 0, undefined, 'PASS'],
