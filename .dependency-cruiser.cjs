@@ -25,9 +25,9 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/lib/' },
     },
     {
-      name: 'theme-and-texts-import-nothing',
+      name: 'theme-texts-and-geometry-import-nothing',
       severity: 'error',
-      from: { path: '^src/(theme|texts)\\.ts$' },
+      from: { path: '^src/(theme|texts|geometry)\\.ts$' },
       to: { path: '^src/' },
     },
     {

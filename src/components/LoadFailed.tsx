@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadFailed } from '@/geometry';
 import { texts } from '@/texts';
+
+import { useMessageStyle } from './useMessageStyle';
 
 import { RetryButton } from './RetryButton';
 
@@ -14,15 +17,15 @@ export function LoadFailed({
   onRetry: () => void;
   color: string;
 }) {
+  const messageStyle = useMessageStyle(loadFailed.fontSize);
   return (
     <View style={styles.box}>
-      <Text style={[styles.message, { color }]}>{message}</Text>
-      <RetryButton onRetry={onRetry} color={color} />
+      <Text style={[messageStyle, { color }]}>{message}</Text>
+      <RetryButton onRetry={onRetry} color={color} size={loadFailed.buttonFontSize} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', padding: 16, gap: 12 },
-  message: { fontSize: 16, textAlign: 'center' },
+  box: { alignItems: 'center', padding: loadFailed.padding, gap: loadFailed.gap },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { lineHeight, retryButton, retryPaddingVertical } from '@/geometry';
 import { texts } from '@/texts';
 
 /** "Yenidən cəhd edin": an outlined button in the colour of the text around it. */
@@ -16,13 +17,11 @@ export function RetryButton({
     <Pressable
       accessibilityRole="button"
       onPress={onRetry}
-      style={[styles.button, { borderColor: color, paddingVertical: size / 2 }]}
+      style={[styles.button, { borderColor: color, paddingVertical: retryPaddingVertical(size) }]}
     >
-      <Text style={{ color, fontSize: size }}>{texts.retry}</Text>
+      <Text style={{ color, fontSize: size, lineHeight: lineHeight(size) }}>{texts.retry}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 16 },
-});
+const styles = StyleSheet.create({ button: retryButton });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '@/catalogue/imageAddress';
 import { CatalogueImage } from '@/components/CatalogueImage';
 import { Icon } from '@/components/Icon';
+import { lineHeight, row } from '@/geometry';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
@@ -30,7 +31,11 @@ export const ChannelRow = memo(function ChannelRow({
         style={styles.open}
         onPress={() => openChannel(channel, section)}
       >
-        <CatalogueImage uri={logo} size={50} cache={group === 'azerbaijan' ? 'disk' : 'memory'} />
+        <CatalogueImage
+          uri={logo}
+          size={row.logoSize}
+          cache={group === 'azerbaijan' ? 'disk' : 'memory'}
+        />
         <Text style={styles.name} numberOfLines={1}>
           {channel.name}
         </Text>
@@ -40,10 +45,10 @@ export const ChannelRow = memo(function ChannelRow({
         accessibilityLabel={favourite ? texts.removeFavourite : texts.addFavourite}
         onPress={() => homeStore.toggleFavourite(channel)}
         style={styles.star}
-        hitSlop={4}
+        hitSlop={row.starHitSlop}
         testID={`star:${section}:${channel.name}`}
       >
-        <Icon name={favourite ? 'star' : 'starOutline'} size={28} />
+        <Icon name={favourite ? 'star' : 'starOutline'} size={row.starIconSize} />
       </Pressable>
     </View>
   );
@@ -53,11 +58,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
+    borderTopWidth: row.borderWidth,
+    borderBottomWidth: row.borderWidth,
     borderColor: colors.onPrimary,
   },
   open: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
-  name: { color: colors.onPrimary, fontSize: 25, marginLeft: 15, flexShrink: 1 },
-  star: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  name: {
+    color: colors.onPrimary,
+    fontSize: row.fontSize,
+    lineHeight: lineHeight(row.fontSize),
+    marginLeft: row.nameGap,
+    flexShrink: 1,
+  },
+  star: {
+    width: row.starWidth,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,6 +3,7 @@ import { memo, type CSSProperties } from 'react';
 import { imageAddress } from '@/catalogue/imageAddress';
 import { CatalogueImage } from '@/components/CatalogueImage';
 import { Icon } from '@/components/Icon';
+import { lineHeight, row } from '@/geometry';
 import { warmStart, warmStartReleased } from '@/player/warmStart';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
@@ -36,7 +37,7 @@ export const ChannelRow = memo(function ChannelRow({
       >
         <CatalogueImage
           uri={imageAddress(channel.logoFileName)}
-          size={50}
+          size={row.logoSize}
           cache={group === 'azerbaijan' ? 'disk' : 'memory'}
         />
         <span dir="auto" style={styles.name}>
@@ -50,7 +51,7 @@ export const ChannelRow = memo(function ChannelRow({
         style={styles.star}
         data-testid={`star:${section}:${channel.name}`}
       >
-        <Icon name={favourite ? 'star' : 'starOutline'} size={28} />
+        <Icon name={favourite ? 'star' : 'starOutline'} size={row.starIconSize} />
       </button>
     </div>
   );
@@ -78,8 +79,8 @@ const styles = {
     ...box,
     flexDirection: 'row',
     alignItems: 'center',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
+    borderTopWidth: row.borderWidth,
+    borderBottomWidth: row.borderWidth,
     borderColor: colors.onPrimary,
   },
   open: {
@@ -95,9 +96,10 @@ const styles = {
     display: 'block',
     minWidth: 0,
     flexShrink: 1,
-    marginLeft: 15,
+    marginLeft: row.nameGap,
     color: colors.onPrimary,
-    fontSize: 25,
+    fontSize: row.fontSize,
+    lineHeight: `${lineHeight(row.fontSize)}px`,
     fontFamily:
       '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
     whiteSpace: 'nowrap',
@@ -106,7 +108,7 @@ const styles = {
   },
   star: {
     ...box,
-    width: 48,
+    width: row.starWidth,
     height: '100%',
     alignItems: 'center',
     justifyContent: 'center',

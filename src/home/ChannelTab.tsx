@@ -15,6 +15,7 @@ import {
 
 import { KeptListNotice } from '@/components/KeptListNotice';
 import { LoadFailed } from '@/components/LoadFailed';
+import { header, heading, itemOffsets, lineHeight, listLayout } from '@/geometry';
 import { routes } from '@/navigation/routes';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
@@ -23,7 +24,6 @@ import { ChannelRow } from './ChannelRow';
 import { SearchField } from './SearchField';
 import type { ChannelListItem } from './channelList';
 import { homeStore } from './homeStore';
-import { itemOffsets, listLayout } from './listLayout';
 import { useChannelListItems } from './useMyHomePageState';
 
 const keyOf = (item: ChannelListItem) => item.key;
@@ -97,13 +97,13 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
           );
         case 'kept-notice':
           return (
-            <View style={[styles.centred, { height: layout.item['kept-notice'] }]}>
+            <View style={[styles.centred, { minHeight: layout.item['kept-notice'] }]}>
               <KeptListNotice onRetry={homeStore.retry} color={colors.onPrimary} />
             </View>
           );
         case 'failed':
           return (
-            <View style={[styles.centred, { height: layout.item.failed }]}>
+            <View style={[styles.centred, { minHeight: layout.item.failed }]}>
               <LoadFailed onRetry={homeStore.retry} color={colors.onPrimary} />
             </View>
           );
@@ -113,9 +113,9 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
   );
 
   // An element, not a component: the field keeps its focus while the list filters.
-  const header = useMemo(
+  const listHeader = useMemo(
     () => (
-      <View style={[styles.header, { height: layout.header }]}>
+      <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
           style={[styles.helpButton, { height: layout.helpButton }]}
@@ -138,7 +138,7 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
-      ListHeaderComponent={header}
+      ListHeaderComponent={listHeader}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={16}
       maxToRenderPerBatch={16}
@@ -148,22 +148,28 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
   );
 });
 
+const { helpButton } = header;
+
 const styles = StyleSheet.create({
-  header: { paddingTop: 50 },
+  header: { paddingTop: header.paddingTop },
   helpButton: {
     alignSelf: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: helpButton.paddingHorizontal,
     borderWidth: 1,
     borderColor: colors.onPrimaryOutline,
     borderRadius: 4,
   },
-  helpLabel: { color: colors.onPrimary, fontSize: 20 },
-  heading: {
-    paddingTop: 30,
-    lineHeight: 24,
+  helpLabel: {
     color: colors.onPrimary,
-    fontSize: 18,
+    fontSize: helpButton.fontSize,
+    lineHeight: lineHeight(helpButton.fontSize),
+  },
+  heading: {
+    paddingTop: heading.paddingTop,
+    lineHeight: Math.max(heading.minLineHeight, lineHeight(heading.fontSize)),
+    color: colors.onPrimary,
+    fontSize: heading.fontSize,
     textAlign: 'center',
   },
   busy: { alignItems: 'flex-start', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { header } from '@/geometry';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
@@ -14,7 +15,7 @@ export function SearchField({ height }: { height: number }) {
   const text = useMyHomePageState(selectSearchText);
   return (
     <View style={[styles.search, { height }]}>
-      <Icon name="search" size={24} />
+      <Icon name="search" size={field.iconSize} />
       <TextInput
         style={[styles.input, { height }]}
         value={text}
@@ -30,14 +31,21 @@ export function SearchField({ height }: { height: number }) {
   );
 }
 
+const field = header.search;
+
 const styles = StyleSheet.create({
   search: {
-    marginTop: 20,
+    marginTop: field.marginTop,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: 1,
+    paddingHorizontal: field.paddingHorizontal,
+    borderBottomWidth: field.borderBottomWidth,
     borderBottomColor: colors.onPrimary,
   },
-  input: { flex: 1, color: colors.onPrimary, fontSize: 16, marginLeft: 12 },
+  input: {
+    flex: 1,
+    color: colors.onPrimary,
+    fontSize: field.fontSize,
+    marginLeft: field.iconGap,
+  },
 });

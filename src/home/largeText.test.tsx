@@ -7,7 +7,7 @@ import { homeStore } from '@/home/homeStore';
 import { renderWithProviders } from '@/test-utils/render';
 import { screen, waitFor } from '@/test-utils/testing';
 
-import { listLayout } from './listLayout';
+import { listLayout } from '@/geometry';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/catalogue/client', () => ({
