@@ -1,9 +1,12 @@
 // Exports the web app into dist/ when dist is missing, older than anything it is built from, or
-// was built with other EXPO_PUBLIC_* settings (they are inlined into the bundle).
+// was built with other EXPO_PUBLIC_* settings (they are inlined into the bundle; metro.config.js
+// keys Metro's transform cache by them, so a build never reuses another build's files).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildSettings } from './build-settings.cjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const inputs = [
@@ -14,16 +17,11 @@ const inputs = [
   'package.json',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
+  // The worker's settings and the page's preload are written here.
+  'scripts/build-web.mjs',
+  'scripts/build-settings.cjs',
 ];
-
-/** The settings a build bakes in, as written beside it. */
-function buildSettings(routerRoot) {
-  const settings = { routerRoot };
-  for (const [name, value] of Object.entries(process.env).sort()) {
-    if (name.startsWith('EXPO_PUBLIC_')) settings[name] = value;
-  }
-  return JSON.stringify(settings);
-}
 
 function newest(file) {
   if (!fs.existsSync(file)) return 0;
@@ -92,43 +90,53 @@ export function channelListAddress(env = process.env) {
  * The page starts the channel request itself, before its JavaScript has arrived: the app's own
  * request (same address, same mode) is then answered from it.
  */
-function preloadChannelList(dist) {
+function preloadChannelList(dist, env) {
   const page = path.join(dist, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
-  const href = channelListAddress().replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const href = channelListAddress(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   const link = `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous">`;
   fs.writeFileSync(page, html.replace('</title>', `</title>${link}`));
 }
 
-/** `routerRoot` and `outDir` build another routes folder, as the benchmarks' bare baseline does. */
-export async function buildWeb({ force = false, routerRoot = 'src/app', outDir = 'dist' } = {}) {
-  const stamp = path.join(root, outDir, 'index.html');
-  const settingsFile = path.join(root, outDir, '.build-settings.json');
-  const settings = buildSettings(routerRoot);
+/**
+ * `routerRoot` and `outDir` build another routes folder, as the benchmarks' bare baseline does;
+ * `env` is the environment the build reads its settings from.
+ */
+export async function buildWeb({
+  force = false,
+  routerRoot = 'src/app',
+  outDir = 'dist',
+  env = process.env,
+} = {}) {
+  const out = path.resolve(root, outDir);
+  const stamp = path.join(out, 'index.html');
+  const settingsFile = path.join(out, '.build-settings.json');
+  const buildEnv = {
+    ...env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EKRANOZ_ROUTER_ROOT: routerRoot === 'src/app' ? undefined : routerRoot,
+  };
+  const settings = JSON.stringify(buildSettings(buildEnv));
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
   const sources = [routerRoot === 'src/app' ? 'src' : routerRoot, ...inputs];
   const changed = Math.max(...sources.map((input) => newest(path.join(root, input))));
   const sameSettings =
     fs.existsSync(settingsFile) && fs.readFileSync(settingsFile, 'utf8') === settings;
   if (!force && built > changed && sameSettings) return;
-  console.log(`Building the web app into ${outDir}/ ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  console.log(`Building the web app into ${path.relative(root, out) || out}/ ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      ...(routerRoot === 'src/app' ? {} : { EKRANOZ_ROUTER_ROOT: routerRoot }),
-    },
+    env: Object.fromEntries(Object.entries(buildEnv).filter(([, value]) => value !== undefined)),
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   if (routerRoot === 'src/app') {
-    preloadChannelList(path.join(root, outDir));
-    await writeServiceWorker(path.join(root, outDir));
+    preloadChannelList(out, env);
+    await writeServiceWorker(out);
   }
   fs.writeFileSync(settingsFile, settings);
 }
