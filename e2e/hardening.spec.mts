@@ -33,8 +33,13 @@ test('a press record with an address that does not parse shows the notice and st
 
 test('a stream address that does not parse fails at once, not at the first-frame deadline', async ({
   open,
+  demo,
 }) => {
-  const page = await open(`/player?n=${param('Bad')}&s=${param('http://[::1')}`);
+  demo.fixture('/channels', {
+    body: [{ name: 'Bad', stream: 'http://[::1', language: 'azerbaijan' }],
+  });
+  const page = await open();
+  await page.getByText('Bad', { exact: true }).click();
   await expect(page.getByText(STREAM_FAILED)).toBeVisible({ timeout: 2000 });
 });
 

@@ -53,3 +53,56 @@ test.describe('a host that sets no content security policy', () => {
     await page.mouse.up();
   });
 });
+
+test('an address whose stream the catalogue lacks plays nothing; "Geri" leads home', async ({
+  open,
+  demo,
+}) => {
+  const foreign = `${demo.url}/live/aztv/ts/index.m3u8?elsewhere`;
+  const page = await open(`/player?n=${param('AzTV')}&s=${param(foreign)}`);
+  await expect(page.getByText('Bu yayım kataloqda yoxdur.')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
+  await expect(page.getByTestId('player-page').getByText('AzTV', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByText('Azərbaycan Kanallar')).toBeVisible();
+});
+
+test('a catalogue stream under another name plays under the catalogue’s name', async ({
+  open,
+  demo,
+}) => {
+  const stream = `${demo.url}/live/aztv/ts/index.m3u8`;
+  const page = await open(`/player?n=${param('Rəsmi Xəbər')}&s=${param(stream)}`);
+  await expectPlaying(page);
+  const player = page.getByTestId('player-page');
+  await expect(player.getByText('AzTV', { exact: true })).toBeVisible();
+  await expect(page.getByText('Rəsmi Xəbər')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('AzTV');
+});
+
+test('a reload of a channel’s and of a film’s player address still plays it', async ({ open }) => {
+  const page = await open();
+  await page.getByText('Baku TV', { exact: true }).click();
+  await expectPlaying(page);
+  await page.reload();
+  await expectPlaying(page);
+  await page.goto(page.url().replace(/\/player.*$/, '/films'));
+  await page.getByText('Uzaq sahillər').click();
+  await expectPlaying(page);
+  await page.reload();
+  await expectPlaying(page);
+  await expect(page.getByTestId('player-page').getByText('Uzaq sahillər')).toBeVisible();
+});
+
+test('with the catalogue down and nothing kept, the address shows the stream failure', async ({
+  open,
+  demo,
+}) => {
+  demo.fixture('/channels', { status: 503, body: 'down' });
+  demo.fixture('/videos', { status: 503, body: 'down' });
+  const stream = `${demo.url}/live/aztv/ts/index.m3u8`;
+  const page = await open(`/player?n=${param('AzTV')}&s=${param(stream)}`);
+  await expect(page.getByText('Yayımı açmaq mümkün olmadı.')).toBeVisible();
+  await expect(page.getByText('Bu yayım kataloqda yoxdur.')).toHaveCount(0);
+  await expect(page.locator('video')).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ export const texts = {
   retry: 'Yenidən cəhd edin',
   keptList: 'Son yüklənmiş siyahı göstərilir',
   streamFailed: 'Yayımı açmaq mümkün olmadı.',
+  notInCatalogue: 'Bu yayım kataloqda yoxdur.',
   linkFailed: 'Keçidi açmaq mümkün olmadı.',
   back: 'Geri',
   play: 'Oynat',

@@ -1,6 +1,7 @@
 import { readStored, writeStored } from '@/lib/deviceStore';
 
 import { MAX_BODY_BYTES, type ListResult, type ListState } from './client';
+import { rememberLoaded } from './loadedLists';
 
 /** How a record type goes to JSON and back, as the catalogue writes it. */
 export interface RecordCodec<T> {
@@ -73,6 +74,7 @@ export function loadWithKept<T>(
   request().then((result) => {
     answer = result;
     if (result.kind === 'ok') {
+      rememberLoaded(path, result.items);
       emit(result);
       // Kept after the answer is on screen: writing a long list is not in the first screen's way.
       setTimeout(() => keepList(path, result.items, codec), KEEP_DELAY_MS);
