@@ -17,7 +17,11 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), setParams: jest.fn(), back: jest.fn(), canGoBack: () => true },
   useLocalSearchParams: jest.fn(() => ({})),
 }));
-jest.mock('@/catalogue/client', () => ({ fetchChannels: jest.fn() }));
+jest.mock('@/catalogue/client', () => ({
+  fetchChannels: jest.fn(),
+  fetchMovies: () =>
+    Promise.resolve({ kind: 'ok', items: [{ name: 'Film', link: 'http://s/film.mp4' }] }),
+}));
 jest.mock('@/player/createPlayer', () => ({
   createPlayer: (url: string) => require('@/test-utils/fakePlayer').createFakePlayer(url),
 }));
@@ -199,6 +203,7 @@ test.each([
   // No `l`: not opened from a row of the home page.
   params.mockReturnValue({ n: encodeParam(channelParams.n), s: encodeParam(channelParams.s) });
   renderWithProviders(<PlayerRoute />);
+  await waitFor(() => expect(screen.getByTestId('player-surface')).toBeTruthy());
   expect(screen.getAllByLabelText('Geri').length).toBeGreaterThan(0);
   expect(screen.queryByLabelText('Növbəti kanal')).toBeNull();
   expect(screen.queryByLabelText('Əvvəlki kanal')).toBeNull();
