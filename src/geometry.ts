@@ -38,6 +38,15 @@ export const row = {
   starHitSlop: 4,
 } as const;
 
+/** The guide's line under a channel's name: what is on now, and a bar of how much has passed. */
+export const guideLine = {
+  fontSize: 14,
+  marginTop: 2,
+  barHeight: 3,
+  barGap: 3,
+  rowPadding: 4,
+} as const;
+
 export const busy = { height: 36 } as const;
 
 /** "Yenidən cəhd edin": its text size gives its padding. */
@@ -65,6 +74,14 @@ export interface ListLayout {
   helpButton: number;
   search: number;
   item: Record<ListItemType, number>;
+  /** A channel row with the guide's line under its name. */
+  guideRow: number;
+}
+
+/** An item of the list as its height depends on it: a row with programmes has the guide's line. */
+export interface LaidOutItem {
+  type: ListItemType;
+  programmes?: unknown;
 }
 
 /**
@@ -103,19 +120,31 @@ export function listLayout(fontScale: number): ListLayout {
         keptNotice.gap +
         button(keptNotice.buttonFontSize),
     },
+    guideRow: Math.max(
+      row.minHeight,
+      line(row.fontSize) +
+        guideLine.marginTop +
+        line(guideLine.fontSize) +
+        guideLine.barGap +
+        guideLine.barHeight +
+        2 * guideLine.rowPadding +
+        2 * row.borderWidth,
+    ),
   };
 }
 
+/** The height of one item of the list. */
+export function itemHeight(item: LaidOutItem, layout: ListLayout): number {
+  return item.type === 'row' && item.programmes ? layout.guideRow : layout.item[item.type];
+}
+
 /** Offsets of every item below the header, for the list's getItemLayout. */
-export function itemOffsets(
-  items: readonly { type: ListItemType }[],
-  layout: ListLayout,
-): number[] {
+export function itemOffsets(items: readonly LaidOutItem[], layout: ListLayout): number[] {
   const offsets = new Array<number>(items.length);
   let offset = layout.header;
   for (let i = 0; i < items.length; i++) {
     offsets[i] = offset;
-    offset += layout.item[items[i]!.type];
+    offset += itemHeight(items[i]!, layout);
   }
   return offsets;
 }

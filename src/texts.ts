@@ -30,6 +30,12 @@ export const texts = {
   pictureInPicture: 'Şəkil içində şəkil',
   cast: 'Televizora göndər',
   tabs: { channels: 'Home', menu: 'Menu' },
+  guide: {
+    now: 'İndi: ',
+    next: 'Sonra: ',
+    programmes: 'Verilişlər',
+    days: { yesterday: 'Dünən', today: 'Bu gün', tomorrow: 'Sabah' },
+  },
   films: 'Filmlər',
   press: 'Mətbuat',
   social: 'Bloqlar və Sosiyal şəbəkələr',

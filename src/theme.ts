@@ -32,4 +32,6 @@ export const colors = {
   playerBackground: '#000000',
   onPlayer: '#FFFFFF',
   playerBar: 'rgba(255,255,255,0.3)',
+  /** The track of the bar under a programme's title: how much of it has passed. */
+  guideTrack: 'rgba(255,255,255,0.35)',
 } as const;

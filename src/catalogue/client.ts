@@ -33,6 +33,8 @@ export interface FetchOptions {
   httpGet?: HttpGet;
   deadlineMs?: number;
   signal?: AbortSignal;
+  /** The largest body taken, in bytes: the lists' 10 MB unless a smaller answer is expected. */
+  maxBytes?: number;
 }
 
 class Failure extends Error {
@@ -44,14 +46,15 @@ class Failure extends Error {
   }
 }
 
-async function readCapped(response: HttpResponse): Promise<Uint8Array> {
+async function readCapped(response: HttpResponse, maxBytes: number): Promise<Uint8Array> {
+  const tooLarge = () =>
+    new Failure('too-large', `Answer is larger than ${maxBytes / (1024 * 1024)} MB`);
   const declared = Number(response.headers.get('content-length'));
-  if (declared > MAX_BODY_BYTES) throw new Failure('too-large', 'Answer is larger than 10 MB');
+  if (declared > maxBytes) throw tooLarge();
   const reader = response.body?.getReader();
   if (!reader) {
     const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.length > MAX_BODY_BYTES)
-      throw new Failure('too-large', 'Answer is larger than 10 MB');
+    if (bytes.length > maxBytes) throw tooLarge();
     return bytes;
   }
   const chunks: Uint8Array[] = [];
@@ -60,9 +63,9 @@ async function readCapped(response: HttpResponse): Promise<Uint8Array> {
     const { done, value } = await reader.read();
     if (done) break;
     total += value.length;
-    if (total > MAX_BODY_BYTES) {
+    if (total > maxBytes) {
       reader.cancel().catch(() => {});
-      throw new Failure('too-large', 'Answer is larger than 10 MB');
+      throw tooLarge();
     }
     chunks.push(value);
   }
@@ -111,12 +114,13 @@ export async function fetchList<T>(
   options: FetchOptions = {},
 ): Promise<ListResult<T>> {
   const { baseUrl = catalogue.baseUrl, httpGet = defaultHttpGet } = options;
+  const deadlineMs = options.deadlineMs ?? REQUEST_DEADLINE_MS;
   const controller = new AbortController();
   let timedOut = false;
   const deadline = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, options.deadlineMs ?? REQUEST_DEADLINE_MS);
+  }, deadlineMs);
   const stop = () => controller.abort();
   options.signal?.addEventListener('abort', stop);
   try {
@@ -132,7 +136,7 @@ export async function fetchList<T>(
     }
     let bytes: Uint8Array;
     try {
-      bytes = await readCapped(response);
+      bytes = await readCapped(response, options.maxBytes ?? MAX_BODY_BYTES);
     } catch (error) {
       if (error instanceof Failure) throw error;
       throw new Failure('network', error instanceof Error ? error.message : String(error));
@@ -144,7 +148,10 @@ export async function fetchList<T>(
     const kind = timedOut ? 'timeout' : failure.kind;
     return {
       kind: 'failed',
-      failure: { kind, message: timedOut ? 'No answer within 20 s' : failure.message },
+      failure: {
+        kind,
+        message: timedOut ? `No answer within ${deadlineMs / 1000} s` : failure.message,
+      },
     };
   } finally {
     clearTimeout(deadline);

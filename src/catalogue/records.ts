@@ -44,6 +44,8 @@ export const Channel = recordType({
   logoFileName: 'logo_file_name',
   stream: 'stream',
   language: 'language',
+  /** The channel's id in the guide, when the catalogue has one. */
+  guideId: 'guide_id',
 });
 export type Channel = NonNullable<ReturnType<typeof Channel.fromJson>>;
 

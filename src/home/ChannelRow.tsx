@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '@/catalogue/imageAddress';
 import { CatalogueImage } from '@/components/CatalogueImage';
 import { Icon } from '@/components/Icon';
+import { NowLine } from '@/guide/NowLine';
 import { lineHeight, row } from '@/geometry';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
@@ -14,16 +15,23 @@ import { openChannel } from './openChannel';
 
 /**
  * The phones' row (the web has its own, ChannelRow.web.tsx). A channel: its logo and name between two white lines; a tap opens the player. The star at the
- * right end makes it a favourite, or no longer one, and never opens the player.
+ * right end makes it a favourite, or no longer one, and never opens the player. Where the guide
+ * has the channel, what is on now shows under the name.
  */
 export const ChannelRow = memo(function ChannelRow({
   channel,
   group,
   section,
   favourite,
+  programmes,
   height,
 }: ChannelRowProps) {
   const logo = imageAddress(channel.logoFileName);
+  const name = (
+    <Text style={styles.name} numberOfLines={1}>
+      {channel.name}
+    </Text>
+  );
   return (
     <View style={[styles.row, { height }]}>
       <Pressable
@@ -36,9 +44,14 @@ export const ChannelRow = memo(function ChannelRow({
           size={row.logoSize}
           cache={group === 'azerbaijan' ? 'disk' : 'memory'}
         />
-        <Text style={styles.name} numberOfLines={1}>
-          {channel.name}
-        </Text>
+        {programmes ? (
+          <View style={styles.named}>
+            {name}
+            <NowLine programmes={programmes} />
+          </View>
+        ) : (
+          name
+        )}
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -70,6 +83,8 @@ const styles = StyleSheet.create({
     marginLeft: row.nameGap,
     flexShrink: 1,
   },
+  // With the guide's line under the name, the two share the name's margin.
+  named: { flex: 1, marginRight: 8 },
   star: {
     width: row.starWidth,
     height: '100%',

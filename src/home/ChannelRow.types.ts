@@ -1,4 +1,5 @@
 import type { Channel } from '@/catalogue/records';
+import type { Programme } from '@/guide/programmes';
 
 import type { Group, Section } from './channelList';
 
@@ -8,5 +9,7 @@ export interface ChannelRowProps {
   group: Group;
   section: Section;
   favourite: boolean;
+  /** The channel's programmes from the guide: the row shows what is on under the name. */
+  programmes?: readonly Programme[];
   height: number;
 }

@@ -3,6 +3,7 @@ import { memo, type CSSProperties } from 'react';
 import { imageAddress } from '@/catalogue/imageAddress';
 import { CatalogueImage } from '@/components/CatalogueImage';
 import { Icon } from '@/components/Icon';
+import { NowLine } from '@/guide/NowLine';
 import { lineHeight, row } from '@/geometry';
 import { warmStart, warmStartReleased } from '@/player/warmStart';
 import { texts } from '@/texts';
@@ -22,8 +23,14 @@ export const ChannelRow = memo(function ChannelRow({
   group,
   section,
   favourite,
+  programmes,
   height,
 }: ChannelRowProps) {
+  const name = (
+    <span dir="auto" style={styles.name}>
+      {channel.name}
+    </span>
+  );
   return (
     <div style={{ ...styles.row, height }}>
       <button
@@ -40,9 +47,14 @@ export const ChannelRow = memo(function ChannelRow({
           size={row.logoSize}
           cache={group === 'azerbaijan' ? 'disk' : 'memory'}
         />
-        <span dir="auto" style={styles.name}>
-          {channel.name}
-        </span>
+        {programmes ? (
+          <span style={styles.named}>
+            {name}
+            <NowLine programmes={programmes} />
+          </span>
+        ) : (
+          name
+        )}
       </button>
       <button
         type="button"
@@ -105,6 +117,14 @@ const styles = {
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
+  },
+  // With the guide's line under the name, the two share the name's margin.
+  named: {
+    display: 'flex',
+    flexDirection: 'column',
+    flex: 1,
+    minWidth: 0,
+    marginRight: 8,
   },
   star: {
     ...box,

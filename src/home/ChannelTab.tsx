@@ -15,7 +15,7 @@ import {
 
 import { KeptListNotice } from '@/components/KeptListNotice';
 import { LoadFailed } from '@/components/LoadFailed';
-import { header, heading, itemOffsets, lineHeight, listLayout } from '@/geometry';
+import { header, heading, itemHeight, itemOffsets, lineHeight, listLayout } from '@/geometry';
 import { routes } from '@/navigation/routes';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
@@ -63,7 +63,7 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
-      length: layout.item[items[index]?.type ?? 'row'],
+      length: items[index] ? itemHeight(items[index], layout) : layout.item.row,
       offset: offsets[index] ?? layout.header,
       index,
     }),
@@ -86,7 +86,8 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
               group={item.group}
               section={item.section}
               favourite={item.favourite}
-              height={layout.item.row}
+              programmes={item.programmes}
+              height={itemHeight(item, layout)}
             />
           );
         case 'busy':

@@ -1,5 +1,7 @@
 import type { ListState } from '@/catalogue/client';
 import type { Channel } from '@/catalogue/records';
+import type { GuideIndex } from '@/guide/guideStore';
+import type { Programme } from '@/guide/programmes';
 import { fold } from '@/search/fold';
 import { texts } from '@/texts';
 
@@ -14,6 +16,8 @@ export interface ListedChannel {
   channel: Channel;
   group: Group;
   folded: string;
+  /** The channel's programmes from the guide, when it has any there. */
+  programmes?: readonly Programme[];
 }
 
 export interface ChannelGroups {
@@ -44,6 +48,35 @@ export function groupChannels(channels: readonly Channel[]): ChannelGroups {
   return groups;
 }
 
+// One join per pair of answers, channels and guide; a keystroke only filters what it made.
+const joined = new WeakMap<ChannelGroups, WeakMap<GuideIndex, ChannelGroups>>();
+
+/** The groups with each channel's programmes from the guide beside it. */
+export function withGuide(groups: ChannelGroups, guide: GuideIndex | undefined): ChannelGroups {
+  if (!guide || guide.size === 0) return groups;
+  let byGuide = joined.get(groups);
+  const known = byGuide?.get(guide);
+  if (known) return known;
+  const result: ChannelGroups = { azerbaijan: [], turkey: [], byRef: new Map() };
+  const join = (listed: ListedChannel): ListedChannel => {
+    const id = listed.channel.guideId;
+    const programmes = id === undefined ? undefined : guide.get(id);
+    return programmes && programmes.length > 0 ? { ...listed, programmes } : listed;
+  };
+  const replaced = new Map<ListedChannel, ListedChannel>();
+  for (const group of ['azerbaijan', 'turkey'] as const) {
+    result[group] = groups[group].map((listed) => {
+      const withProgrammes = join(listed);
+      replaced.set(listed, withProgrammes);
+      return withProgrammes;
+    });
+  }
+  for (const [key, listed] of groups.byRef) result.byRef.set(key, replaced.get(listed) ?? listed);
+  if (!byGuide) joined.set(groups, (byGuide = new WeakMap()));
+  byGuide.set(guide, result);
+  return result;
+}
+
 export type ChannelListItem =
   | { type: 'heading'; key: string; title: string }
   | {
@@ -53,6 +86,7 @@ export type ChannelListItem =
       group: Group;
       channel: Channel;
       favourite: boolean;
+      programmes?: readonly Programme[];
     }
   | { type: 'busy'; key: string }
   | { type: 'failed'; key: string }
@@ -89,7 +123,7 @@ export function channelListItems(
     let place = 0;
     for (const entry of listed) {
       if (!matches(entry)) continue;
-      const { channel, group } = entry;
+      const { channel, group, programmes } = entry;
       const isFavourite =
         favourite.size > 0 && favourite.has(refKey({ language: group, name: channel.name! }));
       items.push({
@@ -99,6 +133,7 @@ export function channelListItems(
         group,
         channel,
         favourite: isFavourite,
+        ...(programmes ? { programmes } : {}),
       });
     }
   };

@@ -1,8 +1,9 @@
-import { useCallback, useDeferredValue, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useSyncExternalStore } from 'react';
 
+import { guideStore } from '@/guide/guideStore';
 import { foldQuery } from '@/search/fold';
 
-import { channelListItems, groupChannels } from './channelList';
+import { channelListItems, groupChannels, withGuide } from './channelList';
 import { homeStore, type HomeSnapshot } from './homeStore';
 
 /** One part of the home page's state; the component redraws only when that part changes. */
@@ -26,9 +27,18 @@ export function useChannelListItems() {
   const searchText = useDeferredValue(useMyHomePageState(selectSearchText));
   const favourites = useMyHomePageState(selectFavourites);
   const recent = useMyHomePageState(selectRecent);
-  const groups = useMemo(
-    () => ('items' in channels ? groupChannels(channels.items) : undefined),
+  const guide = useSyncExternalStore(guideStore.subscribe, guideStore.getSnapshot);
+  const hasGuide = useMemo(
+    () => 'items' in channels && channels.items.some((c) => c.guideId !== undefined),
     [channels],
+  );
+  // Asked for once the channels are on screen, and only when the catalogue names a guide.
+  useEffect(() => {
+    if (hasGuide) guideStore.start();
+  }, [hasGuide]);
+  const groups = useMemo(
+    () => ('items' in channels ? withGuide(groupChannels(channels.items), guide) : undefined),
+    [channels, guide],
   );
   return useMemo(
     () => channelListItems(channels, groups, foldQuery(searchText), { favourites, recent }),

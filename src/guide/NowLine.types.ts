@@ -1,0 +1,5 @@
+import type { Programme } from './programmes';
+
+export interface NowLineProps {
+  programmes: readonly Programme[];
+}

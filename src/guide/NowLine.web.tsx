@@ -1,0 +1,61 @@
+import type { CSSProperties } from 'react';
+
+import { guideLine, lineHeight, row } from '@/geometry';
+import { texts } from '@/texts';
+import { colors } from '@/theme';
+
+import type { NowLineProps } from './NowLine.types';
+import { useOnNow } from './useOnNow';
+
+/** The phones' line (NowLine.tsx) drawn with the page's own elements, as the web's row is. */
+export function NowLine({ programmes }: NowLineProps) {
+  const { current, passed } = useOnNow(programmes);
+  if (!current) return null;
+  return (
+    <span style={styles.box}>
+      <span dir="auto" style={styles.title} data-testid="guide-now-line">
+        {texts.guide.now + current.title}
+      </span>
+      <span style={styles.track}>
+        <span
+          style={{ ...styles.passed, width: `${passed * 100}%` }}
+          data-testid="guide-now-passed"
+        />
+      </span>
+    </span>
+  );
+}
+
+const styles = {
+  box: {
+    display: 'flex',
+    flexDirection: 'column',
+    marginTop: guideLine.marginTop,
+    marginLeft: row.nameGap,
+    minWidth: 0,
+  },
+  title: {
+    display: 'block',
+    color: colors.onPrimary,
+    fontSize: guideLine.fontSize,
+    lineHeight: `${lineHeight(guideLine.fontSize)}px`,
+    fontFamily:
+      '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  track: {
+    display: 'block',
+    height: guideLine.barHeight,
+    marginTop: guideLine.barGap,
+    background: colors.guideTrack,
+    borderRadius: guideLine.barHeight / 2,
+  },
+  passed: {
+    display: 'block',
+    height: guideLine.barHeight,
+    background: colors.onPrimary,
+    borderRadius: guideLine.barHeight / 2,
+  },
+} satisfies Record<string, CSSProperties>;
