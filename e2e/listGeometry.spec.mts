@@ -42,6 +42,7 @@ function drawnItems(page: Page) {
     return [...content.children]
       .map((element) => ({
         kind: kindOf(element),
+        guide: element.querySelector('[data-testid="guide-now-line"]') !== null,
         top: element.getBoundingClientRect().top - top,
         text: (element.textContent ?? '').slice(0, 40),
       }))
@@ -53,7 +54,10 @@ function drawnItems(page: Page) {
 async function expectOffsetsAsComputed(page: Page) {
   const drawn = await drawnItems(page);
   expect(drawn[0]?.kind).toBe('header');
-  const items = drawn.slice(1).map((item) => ({ type: item.kind as ListItemType }));
+  // A row showing the guide's line has programmes, and the layout counts them.
+  const items = drawn
+    .slice(1)
+    .map((item) => ({ type: item.kind as ListItemType, programmes: item.guide || undefined }));
   expect(items.length).toBeGreaterThan(2);
   const computed = itemOffsets(items, listLayout(1));
   expect(drawn.slice(1).map((item) => [item.kind, item.text, Math.round(item.top)])).toEqual(
@@ -78,6 +82,27 @@ test.describe('the list draws every item where its layout says', () => {
     await page.goto(demo.url);
     await expect(page.getByText('Son baxılanlar')).toBeVisible();
     await expect(page.getByText('Sevimlilər')).toBeVisible();
+    await expectOffsetsAsComputed(page);
+  });
+
+  test("with the guide's line under some of the names", async ({ page, demo }) => {
+    const now = Date.now();
+    const on = (title: string) => [
+      {
+        start: new Date(now - 600_000).toISOString(),
+        stop: new Date(now + 3_600_000).toISOString(),
+        title,
+      },
+    ];
+    demo.fixture('/guide/now', {
+      body: [
+        { id: 'aztv.az', programmes: on('Xəbərlər') },
+        { id: 'xezer.az', programmes: on('Günün nəbzi') },
+        { id: 'trt1.tr', programmes: on('Ana Haber') },
+      ],
+    });
+    await page.goto(demo.url);
+    await expect(page.getByText('İndi: Günün nəbzi')).toBeVisible();
     await expectOffsetsAsComputed(page);
   });
 
