@@ -46,4 +46,14 @@ export const texts = {
   paypal: 'Paypal',
   cardNumber: (number: string) => `Rusiyada Sberbank VISA Kartın nömrəsi: ${number}`,
   version: (version: string, date: string) => `Version: ${version} ${date}`,
+  channels: 'Kanallar',
+  closePanel: 'Bağla',
+  backToLive: 'Canlı yayıma qayıt',
+  live: 'Canlı',
+  position: 'Mövqe',
+  mute: 'Səsi bağla',
+  unmute: 'Səsi aç',
+  connecting: 'Qoşulur…',
+  /** The browser tab while the player shows a channel or a film. */
+  playerTitle: (name: string) => `${name} · Ekranoz`,
 } as const;

@@ -34,4 +34,7 @@ export const colors = {
   playerBar: 'rgba(255,255,255,0.3)',
   /** The track of the bar under a programme's title: how much of it has passed. */
   guideTrack: 'rgba(255,255,255,0.35)',
+  /** The channel list over the video, and its current row. */
+  playerPanel: 'rgba(0,0,0,0.85)',
+  playerPanelCurrent: blue[800],
 } as const;

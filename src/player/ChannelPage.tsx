@@ -20,6 +20,7 @@ import { texts } from '@/texts';
 import { colors } from '@/theme';
 
 import { CastButton } from './CastButton';
+import { leaveFullscreen } from './fullscreen';
 import { FullscreenButton } from './FullscreenButton';
 import { useMediaSession } from './mediaSession';
 import { pictureInPictureSupported, togglePictureInPicture } from './pictureInPicture';
@@ -136,6 +137,7 @@ export function ChannelPage({
     });
   }, []);
   useEffect(() => returnFocus, []);
+  useEffect(() => leaveFullscreen, []);
   const swipe = useMemo(
     () =>
       PanResponder.create({

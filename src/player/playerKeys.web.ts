@@ -1,20 +1,22 @@
 import { useEffect, useRef } from 'react';
 
 import { toggleFullscreen } from './fullscreen';
+import { playerKeyAction, type KeyFocus } from './playerKeyRules';
 import type { PlayerKeys } from './types';
 
-const PREVIOUS = new Set(['ArrowUp', 'PageUp']);
-const NEXT = new Set(['ArrowDown', 'PageDown']);
+const CONTROL = '[role="button"], [role="slider"], button, a';
 
-/** A focused button answers Space and Enter itself. */
-function onButton(event: KeyboardEvent): boolean {
-  const target = event.target as HTMLElement | null;
-  return Boolean(target?.closest?.('[role="button"], button, input, a'));
+function focusOf(target: EventTarget | null): KeyFocus {
+  const element = target instanceof Element ? target : null;
+  if (element?.closest('[role="slider"]')) return 'slider';
+  return element?.closest('[role="button"], button, a') ? 'button' : 'page';
 }
 
 /**
- * The keyboard in the player: ArrowUp / PageUp for the previous channel, ArrowDown / PageDown
- * for the next, Space to play or pause, F for fullscreen, Escape to go back.
+ * The keyboard and the mouse in the player: ArrowUp / PageUp for the previous channel, ArrowDown
+ * / PageDown for the next, Space to play or pause, M to mute, F for fullscreen, Escape to go
+ * back; a mouse move shows the controls. A control pressed with a pointer or a touch does not
+ * take the keyboard's focus, so Space goes on playing and pausing after it.
  */
 export function usePlayerKeys(keys: PlayerKeys): void {
   const current = useRef(keys);
@@ -23,20 +25,43 @@ export function usePlayerKeys(keys: PlayerKeys): void {
   });
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.altKey || event.ctrlKey || event.metaKey) return;
-      const { onPrevious, onNext, onPlayPause, onBack, onAnyKey } = current.current;
-      onAnyKey?.();
-      let action: (() => void) | undefined;
-      if (PREVIOUS.has(event.key)) action = onPrevious;
-      else if (NEXT.has(event.key)) action = onNext;
-      else if (event.key === ' ' && !onButton(event)) action = onPlayPause;
-      else if (event.key === 'f' || event.key === 'F') action = toggleFullscreen;
-      else if (event.key === 'Escape') action = onBack;
+      const { onPrevious, onNext, onPlayPause, onMute, onBack, onAnyKey } = current.current;
+      if (!(event.altKey || event.ctrlKey || event.metaKey)) onAnyKey?.();
+      const actions = {
+        previous: onPrevious,
+        next: onNext,
+        playPause: onPlayPause,
+        mute: onMute,
+        fullscreen: toggleFullscreen,
+        back: onBack,
+      };
+      const kind = playerKeyAction(event, focusOf(event.target));
+      const action = kind && actions[kind];
       if (!action) return;
       event.preventDefault();
       action();
     };
+    const onMouseDown = (event: MouseEvent) => {
+      if (!(event.target instanceof Element) || !event.target.closest(CONTROL)) return;
+      // No focus for the pressed control; what had it keeps it, unless that is another control.
+      event.preventDefault();
+      if (focusOf(document.activeElement) !== 'page') current.current.focusHome?.();
+    };
+    // Some browsers send a move when the page changes under a still mouse: only real moves count.
+    let last = { x: Number.NaN, y: Number.NaN };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse') return;
+      if (event.screenX === last.x && event.screenY === last.y) return;
+      last = { x: event.screenX, y: event.screenY };
+      current.current.onPointerMove?.();
+    };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('mousedown', onMouseDown, true);
+    window.addEventListener('pointermove', onPointerMove);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('mousedown', onMouseDown, true);
+      window.removeEventListener('pointermove', onPointerMove);
+    };
   }, []);
 }

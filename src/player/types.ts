@@ -76,6 +76,14 @@ export interface PlayerKeys {
   onNext?: () => void;
   onPlayPause?: () => void;
   onBack?: () => void;
+  onMute?: () => void;
   /** Any key at all: the controls come back for the keyboard. */
   onAnyKey?: () => void;
+  /** The mouse moved over the player (a touch is no move). */
+  onPointerMove?: () => void;
+  /**
+   * Where the keyboard's focus goes after a control was pressed with a pointer or a touch, so
+   * that Space is the player's again (the video area).
+   */
+  focusHome?: () => void;
 }
