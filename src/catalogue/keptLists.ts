@@ -1,7 +1,8 @@
-import { readStored, writeStored } from '@/lib/deviceStore';
+import { forgetStored, onStoreFull, readStored, writeText } from '@/lib/deviceStore';
+import { storeBudget } from '@/lib/storeBudget';
 
 import { MAX_BODY_BYTES, type ListResult, type ListState } from './client';
-import { rememberLoaded } from './loadedLists';
+import { loadedCopy, rememberLoaded } from './loadedLists';
 
 /** How a record type goes to JSON and back, as the catalogue writes it. */
 export interface RecordCodec<T> {
@@ -14,11 +15,17 @@ export interface KeptList<T> {
   items: T[];
 }
 
-const storageKey = (path: string) => `ekranoz.kept${path}`;
+const KEPT_PREFIX = 'ekranoz.kept';
+const storageKey = (path: string) => `${KEPT_PREFIX}${path}`;
+/** The size of each kept list, as the platform's budget counts it: lists not read this run count too. */
+const SIZES_KEY = 'ekranoz.keptSizes';
 const KEEP_DELAY_MS = 300;
 
 /** The kept copy of a list, or undefined when there is none or it cannot be read whole. */
 export function readKept<T>(path: string, codec: RecordCodec<T>): Promise<KeptList<T> | undefined> {
+  // This run's answer first: it is newer than the device's copy, which may not be written yet.
+  const seen = loadedCopy<T>(path);
+  if (seen) return Promise.resolve({ at: seen.at, items: [...seen.items] });
   return readStored(storageKey(path), (json) => {
     if (typeof json !== 'object' || json === null) return undefined;
     const { at, items } = json as { at?: unknown; items?: unknown };
@@ -29,21 +36,70 @@ export function readKept<T>(path: string, codec: RecordCodec<T>): Promise<KeptLi
   });
 }
 
-function utf8Length(text: string): number {
-  return new TextEncoder().encode(text).length;
+type Sizes = Record<string, number>;
+
+function parseSizes(json: unknown): Sizes | undefined {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const sizes: Sizes = {};
+  for (const [path, size] of Object.entries(json)) {
+    if (typeof size !== 'number' || !(size >= 0)) return undefined;
+    sizes[path] = size;
+  }
+  return sizes;
 }
 
-/** Keeps a validated answer with the time it arrived, unless it would pass the answers' cap. */
+// One change of the kept lists at a time: each one reads and writes their sizes.
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn(work: () => Promise<void>): Promise<void> {
+  const next = queue.then(work, work);
+  queue = next.catch(() => {});
+  return next;
+}
+
+async function dropKept(path: string, sizes: Sizes): Promise<void> {
+  await forgetStored(storageKey(path));
+  if (!(path in sizes)) return;
+  const { [path]: _dropped, ...rest } = sizes;
+  await writeText(SIZES_KEY, JSON.stringify(rest));
+}
+
+/**
+ * Keeps a validated answer with the time it arrived. One it cannot keep (over the answers' cap,
+ * over the platform's budget for kept lists, or refused by the store) takes the older copy with
+ * it: an older list must never be shown as the last one loaded.
+ */
 export function keepList<T>(
   path: string,
   items: readonly T[],
   codec: RecordCodec<T>,
   at = Date.now(),
-): void {
+): Promise<void> {
   const text = JSON.stringify({ at, items: items.map((item) => codec.toJson(item)) });
-  if (utf8Length(text) > MAX_BODY_BYTES) return;
-  writeStored(storageKey(path), JSON.parse(text));
+  return inTurn(async () => {
+    const sizes = (await readStored(SIZES_KEY, parseSizes)) ?? {};
+    const size = storeBudget.sizeOf(text);
+    const others = Object.entries(sizes).reduce((sum, [p, s]) => (p === path ? sum : sum + s), 0);
+    const fits =
+      new TextEncoder().encode(text).length <= MAX_BODY_BYTES &&
+      size <= storeBudget.perList &&
+      others + size <= storeBudget.allLists;
+    if (!fits || !(await writeText(storageKey(path), text))) {
+      await dropKept(path, sizes);
+      return;
+    }
+    if (sizes[path] !== size)
+      await writeText(SIZES_KEY, JSON.stringify({ ...sizes, [path]: size }));
+  });
 }
+
+// The viewer's own data comes first: when the store is full, the kept lists make room.
+onStoreFull(() =>
+  inTurn(async () => {
+    const sizes = (await readStored(SIZES_KEY, parseSizes)) ?? {};
+    await Promise.all(Object.keys(sizes).map((path) => forgetStored(storageKey(path))));
+    await forgetStored(SIZES_KEY);
+  }),
+);
 
 /**
  * One request for a list, with its kept copy read beside it: the kept list is shown while the
@@ -74,10 +130,11 @@ export function loadWithKept<T>(
   request().then((result) => {
     answer = result;
     if (result.kind === 'ok') {
-      rememberLoaded(path, result.items);
+      const at = Date.now();
+      rememberLoaded(path, result.items, at);
       emit(result);
       // Kept after the answer is on screen: writing a long list is not in the first screen's way.
-      setTimeout(() => keepList(path, result.items, codec), KEEP_DELAY_MS);
+      setTimeout(() => void keepList(path, result.items, codec, at), KEEP_DELAY_MS);
     } else if (current?.kind === 'kept') {
       emit({ ...current, failed: true });
     } else {

@@ -5,7 +5,14 @@ import type { Programme } from '@/guide/programmes';
 import { fold } from '@/search/fold';
 import { texts } from '@/texts';
 
-import { refKey, type ChannelRef } from './viewerChannels';
+import {
+  nameKey,
+  refersTo,
+  refKey,
+  refOf,
+  type ChannelRef,
+  type RefMatcher,
+} from './viewerChannels';
 
 export type Group = 'azerbaijan' | 'turkey';
 
@@ -23,8 +30,12 @@ export interface ListedChannel {
 export interface ChannelGroups {
   azerbaijan: ListedChannel[];
   turkey: ListedChannel[];
-  /** Every listed channel by language and name: the first of each, as the lists show it. */
+  /** Every listed channel by language, name and stream: the first of each, as the lists show it. */
   byRef: Map<string, ListedChannel>;
+  /** How many listed channels of each language carry each name. */
+  nameCount: Map<string, number>;
+  /** The first listed channel of each language and name. */
+  byName: Map<string, ListedChannel>;
 }
 
 // One grouping per answer: the list and a row's tap (which hands its section to the player)
@@ -35,14 +46,23 @@ const grouped = new WeakMap<readonly Channel[], ChannelGroups>();
 export function groupChannels(channels: readonly Channel[]): ChannelGroups {
   const known = grouped.get(channels);
   if (known) return known;
-  const groups: ChannelGroups = { azerbaijan: [], turkey: [], byRef: new Map() };
+  const groups: ChannelGroups = {
+    azerbaijan: [],
+    turkey: [],
+    byRef: new Map(),
+    nameCount: new Map(),
+    byName: new Map(),
+  };
   for (const channel of channels) {
     const { language, name } = channel;
     if (name === undefined || (language !== 'azerbaijan' && language !== 'turkey')) continue;
     const listed: ListedChannel = { channel, group: language, folded: fold(name) };
     groups[language].push(listed);
-    const key = refKey({ language, name });
+    const key = refKey(refOf(channel)!);
     if (!groups.byRef.has(key)) groups.byRef.set(key, listed);
+    const byName = nameKey(language, name);
+    groups.nameCount.set(byName, (groups.nameCount.get(byName) ?? 0) + 1);
+    if (!groups.byName.has(byName)) groups.byName.set(byName, listed);
   }
   grouped.set(channels, groups);
   return groups;
@@ -57,7 +77,13 @@ export function withGuide(groups: ChannelGroups, guide: GuideIndex | undefined):
   let byGuide = joined.get(groups);
   const known = byGuide?.get(guide);
   if (known) return known;
-  const result: ChannelGroups = { azerbaijan: [], turkey: [], byRef: new Map() };
+  const result: ChannelGroups = {
+    azerbaijan: [],
+    turkey: [],
+    byRef: new Map(),
+    nameCount: groups.nameCount,
+    byName: new Map(),
+  };
   const join = (listed: ListedChannel): ListedChannel => {
     const id = listed.channel.guideId;
     const programmes = id === undefined ? undefined : guide.get(id);
@@ -72,9 +98,35 @@ export function withGuide(groups: ChannelGroups, guide: GuideIndex | undefined):
     });
   }
   for (const [key, listed] of groups.byRef) result.byRef.set(key, replaced.get(listed) ?? listed);
+  for (const [key, listed] of groups.byName) result.byName.set(key, replaced.get(listed) ?? listed);
   if (!byGuide) joined.set(groups, (byGuide = new WeakMap()));
   byGuide.set(guide, result);
   return result;
+}
+
+/** The listed channel a ref stands for: by its stream, or by a name its language lists once. */
+export function resolveRef(groups: ChannelGroups, ref: ChannelRef): ListedChannel | undefined {
+  if (ref.stream !== undefined) return groups.byRef.get(refKey(ref));
+  const key = nameKey(ref.language, ref.name);
+  return groups.nameCount.get(key) === 1 ? groups.byName.get(key) : undefined;
+}
+
+/** The listed channels of `refs`, in order, each once; refs to channels not listed are left out. */
+export function resolveRefs(groups: ChannelGroups, refs: readonly ChannelRef[]): ListedChannel[] {
+  const found = new Set<ListedChannel>();
+  for (const ref of refs) {
+    const listed = resolveRef(groups, ref);
+    if (listed) found.add(listed);
+  }
+  return [...found];
+}
+
+/** Which refs stand for `channel`, as `resolveRef` reads them. */
+export function matcherFor(groups: ChannelGroups | undefined, channel: Channel): RefMatcher {
+  const ref = refOf(channel);
+  if (!ref) return () => false;
+  const count = groups?.nameCount.get(nameKey(ref.language, ref.name)) ?? 0;
+  return refersTo(ref, count === 1);
 }
 
 export type ChannelListItem =
@@ -113,7 +165,8 @@ export function channelListItems(
   const items: ChannelListItem[] = [];
   if (state.kind === 'kept' && state.failed)
     items.push({ type: 'kept-notice', key: 'kept-notice' });
-  const favourite = new Set(viewer.favourites.map(refKey));
+  const favourites = groups ? resolveRefs(groups, viewer.favourites) : [];
+  const favourite = new Set(favourites.map((listed) => refKey(refOf(listed.channel)!)));
   const matches = (listed: ListedChannel) =>
     foldedQuery === '' || listed.folded.includes(foldedQuery);
   const pushSection = (section: Section, title: string, listed: readonly ListedChannel[]) => {
@@ -124,8 +177,7 @@ export function channelListItems(
     for (const entry of listed) {
       if (!matches(entry)) continue;
       const { channel, group, programmes } = entry;
-      const isFavourite =
-        favourite.size > 0 && favourite.has(refKey({ language: group, name: channel.name! }));
+      const isFavourite = favourite.size > 0 && favourite.has(refKey(refOf(channel)!));
       items.push({
         type: 'row',
         key: `${section}-${place++}`,
@@ -138,11 +190,8 @@ export function channelListItems(
     }
   };
   if (groups) {
-    const resolve = (refs: readonly ChannelRef[]) =>
-      refs.flatMap((ref) => groups.byRef.get(refKey(ref)) ?? []);
-    const favourites = resolve(viewer.favourites);
     if (favourites.length > 0) pushSection('favourites', texts.headings.favourites, favourites);
-    const recent = resolve(viewer.recent);
+    const recent = resolveRefs(groups, viewer.recent);
     if (recent.length > 0) pushSection('recent', texts.headings.recent, recent);
   }
   for (const group of ['azerbaijan', 'turkey'] as const) {

@@ -208,3 +208,85 @@ test.each([
   expect(screen.queryByLabelText('Növbəti kanal')).toBeNull();
   expect(screen.queryByLabelText('Əvvəlki kanal')).toBeNull();
 });
+
+describe('changes made before the stored lists are read', () => {
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const original = getItem.getMockImplementation()!;
+  const stored = async (key: string) => JSON.parse((await original(key))!);
+  const names = (refs: { name: string }[]) => refs.map((ref) => ref.name);
+  afterEach(() => getItem.mockImplementation(original));
+
+  /** Reads of the viewer's lists wait until the returned function is called. */
+  function holdViewerReads() {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    getItem.mockImplementation(async (key: string) => {
+      if (key === 'ekranoz.favourites' || key === 'ekranoz.recent') await held;
+      return original(key);
+    });
+    return () => act(async () => release());
+  }
+
+  test('a star comes after the stored favourites, a sixth channel leaves five recent; the device gets the merged lists', async () => {
+    // Stored as lists were kept before streams were part of them.
+    const legacy = (name: string) => ({ language: 'azerbaijan', name });
+    await AsyncStorage.setItem(
+      'ekranoz.favourites',
+      JSON.stringify([legacy('Kanal A'), legacy('Kanal B')]),
+    );
+    await AsyncStorage.setItem(
+      'ekranoz.recent',
+      JSON.stringify(['Kanal E', 'Kanal D', 'Kanal Ç', 'Kanal C', 'Kanal B'].map(legacy)),
+    );
+    const release = holdViewerReads();
+    await renderHome();
+    press(screen.getByTestId('star:turkey:Kanal T'));
+    await openRow('Kanal T');
+    // Nothing is written over the stored lists before they are read.
+    expect(names(await stored('ekranoz.favourites'))).toEqual(['Kanal A', 'Kanal B']);
+    await release();
+    const favourites = ['Kanal A', 'Kanal B', 'Kanal T'];
+    const recent = ['Kanal T', 'Kanal E', 'Kanal D', 'Kanal Ç', 'Kanal C'];
+    await waitFor(() => expect(shown()[0]).toBe('Sevimlilər'));
+    expect(shown().slice(0, 11)).toEqual([
+      'Sevimlilər',
+      ...favourites,
+      'Son baxılanlar',
+      ...recent,
+      'Azərbaycan Kanallar',
+    ]);
+    await waitFor(async () =>
+      expect(names(await stored('ekranoz.favourites'))).toEqual(favourites),
+    );
+    expect(names(await stored('ekranoz.recent'))).toEqual(recent);
+  });
+
+  test('a read that fails forgets nothing: the stored favourites are read again before a star is written', async () => {
+    await AsyncStorage.setItem(
+      'ekranoz.favourites',
+      JSON.stringify([{ language: 'azerbaijan', name: 'Kanal A' }]),
+    );
+    let failed = false;
+    getItem.mockImplementation((key: string) => {
+      if (key !== 'ekranoz.favourites' || failed) return original(key);
+      failed = true;
+      return Promise.reject(new Error('Database is locked'));
+    });
+    await renderHome();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shown()[0]).toBe('Azərbaycan Kanallar');
+    expect(names(await stored('ekranoz.favourites'))).toEqual(['Kanal A']);
+    press(screen.getByTestId('star:turkey:Kanal T'));
+    await waitFor(() =>
+      expect(shown().slice(0, 4)).toEqual([
+        'Sevimlilər',
+        'Kanal A',
+        'Kanal T',
+        'Azərbaycan Kanallar',
+      ]),
+    );
+    await waitFor(async () =>
+      expect(names(await stored('ekranoz.favourites'))).toEqual(['Kanal A', 'Kanal T']),
+    );
+  });
+});

@@ -1,13 +1,17 @@
 import { fetchChannels, type ListResult, type ListState } from '@/catalogue/client';
 import { loadWithKept } from '@/catalogue/keptLists';
+import { forgetLoaded } from '@/catalogue/loadedLists';
 import { Channel } from '@/catalogue/records';
-import { readStored, writeStored } from '@/lib/deviceStore';
+import { readStoredEntry, writeStored, type StoredEntry } from '@/lib/deviceStore';
 
+import { groupChannels, matcherFor, resolveRef, resolveRefs } from './channelList';
 import {
+  MAX_FAVOURITES,
   MAX_RECENT,
+  merged,
   parseRefs,
   refOf,
-  merged,
+  swapped,
   toggled,
   watched,
   type ChannelRef,
@@ -15,8 +19,38 @@ import {
 
 const FAVOURITES_KEY = 'ekranoz.favourites';
 const RECENT_KEY = 'ekranoz.recent';
+const SETTINGS_KEY = 'ekranoz.homeSettings';
 
 export type HomeTab = 'channels' | 'menu';
+/** The viewer's two sections of the channel tab, which fold. */
+export type ViewerSection = 'favourites' | 'recent';
+
+/** What the viewer sets on the home page, kept on the device. */
+export interface HomeSettings {
+  readonly folded: { readonly favourites: boolean; readonly recent: boolean };
+  /** A cold start opens the player on the most recent channel. */
+  readonly openLastOnStart: boolean;
+}
+
+const DEFAULT_SETTINGS: HomeSettings = {
+  folded: { favourites: false, recent: false },
+  openLastOnStart: false,
+};
+
+function parseSettings(json: unknown): HomeSettings | undefined {
+  if (typeof json !== 'object' || json === null) return undefined;
+  const { folded, openLastOnStart } = json as Partial<Record<keyof HomeSettings, unknown>>;
+  const flag = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
+  const { favourites, recent } = (folded ?? {}) as Record<string, unknown>;
+  const read = {
+    folded: {
+      favourites: flag(favourites) ?? DEFAULT_SETTINGS.folded.favourites,
+      recent: flag(recent) ?? DEFAULT_SETTINGS.folded.recent,
+    },
+    openLastOnStart: flag(openLastOnStart) ?? DEFAULT_SETTINGS.openLastOnStart,
+  };
+  return read;
+}
 
 export interface HomeSnapshot {
   readonly channels: ListState<Channel>;
@@ -27,10 +61,15 @@ export interface HomeSnapshot {
    * where its first language heading was then: rows added above it move the place with them.
    */
   readonly scroll: { readonly offset: number; readonly anchor: number };
-  /** The viewer's favourites, in the order they were added. */
+  /** The viewer's favourites, in the order they chose. */
   readonly favourites: readonly ChannelRef[];
   /** The channels opened last, most recent first, at most five. */
   readonly recent: readonly ChannelRef[];
+  readonly settings: HomeSettings;
+  /** The favourites' rows show their move and remove buttons. */
+  readonly editing: boolean;
+  /** The stored lists and settings have been read (or found unreadable). */
+  readonly viewerDataRead: boolean;
   /** The list the open player was started from, for switching channels within it. */
   readonly playerList: readonly Channel[] | undefined;
 }
@@ -42,8 +81,20 @@ const INITIAL: HomeSnapshot = {
   scroll: { offset: 0, anchor: 0 },
   favourites: [],
   recent: [],
+  settings: DEFAULT_SETTINGS,
+  editing: false,
+  viewerDataRead: false,
   playerList: undefined,
 };
+
+type Stored = 'favourites' | 'recent' | 'settings';
+const KEYS: Record<Stored, string> = {
+  favourites: FAVOURITES_KEY,
+  recent: RECENT_KEY,
+  settings: SETTINGS_KEY,
+};
+const parseFavourites = (json: unknown) => parseRefs(json, MAX_FAVOURITES);
+const parseRecent = (json: unknown) => parseRefs(json, MAX_RECENT);
 
 /**
  * The home page's state, held for the whole run outside any component: on the web the
@@ -57,29 +108,82 @@ export function createHomeStore(
   const listeners = new Set<() => void>();
   let started = false;
   let generation = 0;
-
-  const load = () => {
-    const mine = generation;
-    // Read once, beside the channel request, never before it; what changed meanwhile wins.
-    void Promise.all([
-      readStored(FAVOURITES_KEY, parseRefs),
-      readStored(RECENT_KEY, parseRefs),
-    ]).then(([favourites = [], recent = []]) => {
-      if (mine !== generation) return;
-      const now = snapshot;
-      set({
-        // Favourites stored were added before any starred meanwhile; channels watched meanwhile
-        // are the most recent.
-        favourites: merged(favourites, now.favourites),
-        recent: merged(now.recent, recent).slice(0, MAX_RECENT),
-      });
-    });
-  };
+  // Each reset begins another run: nothing of an earlier one may land in it.
+  let run = 0;
+  // Settings changed before the stored ones were read, applied over them once they are.
+  let earlySettings: ((settings: HomeSettings) => HomeSettings)[] = [];
+  // Changes made before the stored copies were read are written once they are merged in:
+  // written earlier, they would replace what the device holds.
+  let pending = new Set<Stored>();
+  // A stored copy the store could not read (it failed, not the data): read again before it is
+  // written over.
+  let unread = new Set<Stored>();
 
   const set = (patch: Partial<HomeSnapshot>) => {
     snapshot = { ...snapshot, ...patch };
     for (const listener of [...listeners]) listener();
   };
+
+  const persist = (what: Stored) => {
+    if (!snapshot.viewerDataRead) {
+      pending.add(what);
+      return;
+    }
+    const mine = run;
+    const write = () => {
+      if (mine === run) void writeStored(KEYS[what], snapshot[what]);
+    };
+    if (!unread.has(what)) return write();
+    unread.delete(what);
+    void readViewerData(what).then((entry) => {
+      if (mine !== run) return;
+      if (entry.kind === 'value') mergeIn({ [what]: entry.value });
+      write();
+    });
+  };
+
+  const readViewerData = (what: Stored): Promise<StoredEntry<unknown>> =>
+    what === 'settings'
+      ? readStoredEntry(SETTINGS_KEY, parseSettings)
+      : readStoredEntry(KEYS[what], what === 'favourites' ? parseFavourites : parseRecent);
+
+  /** Stored copies merged with what changed meanwhile, which wins. */
+  const mergeIn = (stored: { favourites?: unknown; recent?: unknown; settings?: unknown }) => {
+    const now = snapshot;
+    const patch: { -readonly [K in keyof HomeSnapshot]?: HomeSnapshot[K] } = {};
+    // Favourites stored were added before any starred meanwhile; channels watched meanwhile are
+    // the most recent.
+    if (stored.favourites)
+      patch.favourites = merged(stored.favourites as ChannelRef[], now.favourites, MAX_FAVOURITES);
+    if (stored.recent) patch.recent = merged(now.recent, stored.recent as ChannelRef[], MAX_RECENT);
+    if (stored.settings)
+      patch.settings = earlySettings.reduce(
+        (settings, change) => change(settings),
+        stored.settings as HomeSettings,
+      );
+    set(patch);
+  };
+
+  const load = () => {
+    const mine = run;
+    // Read once, beside the channel request, never before it.
+    const whats: Stored[] = ['favourites', 'recent', 'settings'];
+    void Promise.all(whats.map(readViewerData)).then((entries) => {
+      if (mine !== run) return;
+      const stored: Partial<Record<Stored, unknown>> = {};
+      entries.forEach((entry, i) => {
+        if (entry.kind === 'value') stored[whats[i]!] = entry.value;
+        if (entry.kind === 'unreadable') unread.add(whats[i]!);
+      });
+      mergeIn(stored);
+      earlySettings = [];
+      set({ viewerDataRead: true });
+      const changed = pending;
+      pending = new Set();
+      for (const what of changed) persist(what);
+    });
+  };
+
   let inFlight = false;
   const request = () => {
     const mine = ++generation;
@@ -99,6 +203,30 @@ export function createHomeStore(
       },
       shown,
     );
+  };
+
+  const groups = () =>
+    'items' in snapshot.channels ? groupChannels(snapshot.channels.items) : undefined;
+
+  /** Moves a shown favourite one place among the shown ones. */
+  const moveFavourite = (channel: Channel, by: -1 | 1) => {
+    const listed = groups();
+    if (!listed) return;
+    const { favourites } = snapshot;
+    const shown = resolveRefs(listed, favourites);
+    const at = shown.findIndex((entry) => entry.channel === channel);
+    const other = shown[at + by];
+    if (at < 0 || !other) return;
+    const index = (target: Channel) =>
+      favourites.findIndex((ref) => resolveRef(listed, ref)?.channel === target);
+    set({ favourites: swapped(favourites, index(channel), index(other.channel)) });
+    persist('favourites');
+  };
+
+  const changeSettings = (change: (settings: HomeSettings) => HomeSettings) => {
+    if (!snapshot.viewerDataRead) earlySettings.push(change);
+    set({ settings: change(snapshot.settings) });
+    persist('settings');
   };
 
   return {
@@ -125,18 +253,35 @@ export function createHomeStore(
     toggleFavourite(channel: Channel) {
       const ref = refOf(channel);
       if (!ref) return;
-      const favourites = toggled(snapshot.favourites, ref);
-      set({ favourites });
-      writeStored(FAVOURITES_KEY, favourites);
+      set({ favourites: toggled(snapshot.favourites, ref, matcherFor(groups(), channel)) });
+      persist('favourites');
     },
+    moveFavouriteUp: (channel: Channel) => moveFavourite(channel, -1),
+    moveFavouriteDown: (channel: Channel) => moveFavourite(channel, 1),
+    setEditing: (editing: boolean) => set({ editing }),
     /** A channel opened in the player: it becomes the most recent. */
     watched(channel: Channel) {
       const ref = refOf(channel);
       if (!ref) return;
-      const recent = watched(snapshot.recent, ref);
-      set({ recent });
-      writeStored(RECENT_KEY, recent);
+      set({ recent: watched(snapshot.recent, ref, matcherFor(groups(), channel)) });
+      persist('recent');
     },
+    removeRecent(channel: Channel) {
+      const isIt = matcherFor(groups(), channel);
+      set({ recent: snapshot.recent.filter((ref) => !isIt(ref)) });
+      persist('recent');
+    },
+    clearRecent() {
+      set({ recent: [] });
+      persist('recent');
+    },
+    toggleFolded: (section: ViewerSection) =>
+      changeSettings((settings) => ({
+        ...settings,
+        folded: { ...settings.folded, [section]: !settings.folded[section] },
+      })),
+    setOpenLastOnStart: (openLastOnStart: boolean) =>
+      changeSettings((settings) => ({ ...settings, openLastOnStart })),
     setPlayerList: (playerList: readonly Channel[] | undefined) => set({ playerList }),
     /** Kept without telling anyone: nothing is drawn from it until a tab is rebuilt. */
     saveScroll: (scroll: HomeSnapshot['scroll']) => {
@@ -144,10 +289,15 @@ export function createHomeStore(
     },
     /** Back to the state a run starts with; for tests, which share the module. */
     reset() {
+      forgetLoaded();
       snapshot = INITIAL;
       started = false;
       inFlight = false;
+      pending = new Set();
+      unread = new Set();
+      earlySettings = [];
       generation += 1;
+      run += 1;
       for (const listener of [...listeners]) listener();
     },
   };

@@ -53,8 +53,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)
 afterEach(settle);
 
 test('a kept list shows before the answer, which replaces it in place, search text kept', async () => {
-  keepList('/channels', KEPT, Channel, 1000);
-  await settle();
+  await keepList('/channels', KEPT, Channel, 1000);
   const answer = pending();
   renderHome();
   await waitFor(() => expect(names()).toEqual(['Kanal Köhnə', 'Kanal Bir']));
@@ -74,8 +73,7 @@ test('a kept list shows before the answer, which replaces it in place, search te
 });
 
 test('a failed request leaves the kept list with the notice; its retry asks once, and success removes it', async () => {
-  keepList('/channels', KEPT, Channel);
-  await settle();
+  await keepList('/channels', KEPT, Channel);
   const failed = pending();
   renderHome();
   await failed(FAILED);
@@ -108,27 +106,97 @@ test.each([
   expect(await AsyncStorage.getItem(KEY)).toBeNull();
 });
 
-test('a failed answer is never written over the kept list, and a list over 10 MB is not kept', async () => {
-  keepList('/channels', KEPT, Channel, 1000);
-  await settle();
+test('a failed answer is never written over the kept list', async () => {
+  await keepList('/channels', KEPT, Channel, 1000);
   const failed = pending();
   renderHome();
   await failed({ kind: 'failed', failure: { kind: 'bad-data', message: 'Answer is not JSON' } });
   await settle();
   expect(JSON.parse((await AsyncStorage.getItem(KEY))!).at).toBe(1000);
-
-  const huge = Array.from({ length: 110 }, (_, i) => channel(`${i}`.padEnd(100_000, 'x')));
-  keepList('/channels', huge, Channel);
-  await settle();
-  expect(JSON.parse((await AsyncStorage.getItem(KEY))!).at).toBe(1000);
 });
+
+test.each([
+  ['over 10 MB', () => Array.from({ length: 110 }, (_, i) => channel(`${i}`.padEnd(100_000, 'x')))],
+  // 6 M characters, 12 MB in UTF-8: the cap counts bytes.
+  [
+    'of 6 M characters, 12 MB in UTF-8',
+    () => [{ ...channel('Kanal'), name: 'ə'.repeat(6_000_000) }],
+  ],
+])('a list %s is not kept, and the older copy goes with it', async (_, huge) => {
+  await keepList('/channels', KEPT, Channel, 1000);
+  expect(JSON.parse((await AsyncStorage.getItem(KEY))!).at).toBe(1000);
+  await keepList('/channels', huge(), Channel);
+  expect(await AsyncStorage.getItem(KEY)).toBeNull();
+});
+
+test('an answer the device refuses to keep leaves no older list to be shown as the last one', async () => {
+  await keepList('/channels', KEPT, Channel, 1000);
+  const answer = pending();
+  renderHome();
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const original = setItem.getMockImplementation()!;
+  setItem.mockImplementation((key: string, value: string) =>
+    key === KEY ? Promise.reject(new Error('QuotaExceededError')) : original(key, value),
+  );
+  try {
+    await answer({ kind: 'ok', items: FRESH });
+    await settle();
+  } finally {
+    setItem.mockImplementation(original);
+  }
+  expect(await AsyncStorage.getItem(KEY)).toBeNull();
+});
+
+test.each([
+  ['fails', FAILED, ['Kanal Köhnə', 'Kanal Bir'], true],
+  ['is good', { kind: 'ok', items: FRESH } as const, ['Kanal Yeni', 'Kanal Bir'], false],
+])(
+  'a request that answers before the kept copy is read, and %s',
+  async (_, result, expected, noticed) => {
+    await keepList('/channels', KEPT, Channel, 1000);
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const original = getItem.getMockImplementation()!;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    getItem.mockImplementation(async (key: string) => {
+      if (key === KEY) await held;
+      return original(key);
+    });
+    try {
+      const answer = pending();
+      renderHome();
+      await answer(result);
+      await act(async () => release());
+      await settle();
+    } finally {
+      getItem.mockImplementation(original);
+    }
+    expect(names()).toEqual(expected);
+    expect(notice() !== null).toBe(noticed);
+    expect(screen.queryByText('Yenidən cəhd edin') !== null).toBe(noticed);
+  },
+);
 
 test('a feed shows its kept list when its request fails', async () => {
   const films: Movies[] = [{ name: 'Köhnə film', link: 'http://s/f.mp4' }];
-  keepList('/videos', films, Movies);
-  await settle();
+  await keepList('/videos', films, Movies);
   (fetchMovies as jest.Mock).mockResolvedValueOnce(FAILED);
   renderWithProviders(<MoviesPage />);
   await waitFor(() => expect(screen.getByText('Köhnə film')).toBeTruthy());
   await waitFor(() => expect(notice()).not.toBeNull());
+});
+
+test('a feed seen and left at once shows that answer when it is opened again and fails', async () => {
+  const films: Movies[] = [{ name: 'Bu gün film', link: 'http://s/f.mp4' }];
+  (fetchMovies as jest.Mock).mockResolvedValueOnce({ kind: 'ok', items: films });
+  const first = renderWithProviders(<MoviesPage />);
+  await waitFor(() => expect(screen.getByText('Bu gün film')).toBeTruthy());
+  // Back before the answer is written to the device, and films again while the list fails.
+  first.unmount();
+  expect(await AsyncStorage.getItem('ekranoz.kept/videos')).toBeNull();
+  (fetchMovies as jest.Mock).mockResolvedValueOnce(FAILED);
+  renderWithProviders(<MoviesPage />);
+  await waitFor(() => expect(notice()).not.toBeNull());
+  expect(screen.getByText('Bu gün film')).toBeTruthy();
+  expect(screen.queryByText('Məlumatları yükləmək mümkün olmadı.')).toBeNull();
 });

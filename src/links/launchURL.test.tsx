@@ -107,3 +107,17 @@ test('an open request the system turns down still completes', async () => {
   openURL.mockResolvedValue(false);
   await expect(launchURL('tel:+994', 'outside')).resolves.toBeUndefined();
 });
+
+test('the web view frames the very pages the app opened, not others of their host', async () => {
+  const { wasPageOpened } = jest.requireActual<typeof import('./openedPages')>('./openedPages');
+  await launchURL('https://apa.az/news/1', 'in-app');
+  expect(
+    [
+      'https://apa.az/news/1',
+      'https://apa.az/news/2',
+      'https://apa.az/',
+      'https://apa.az/news/1?ref=x',
+      'http://apa.az/news/1',
+    ].filter(wasPageOpened),
+  ).toEqual(['https://apa.az/news/1']);
+});

@@ -12,10 +12,15 @@ jest.mock('expo-video', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Every test starts on a fresh device.
-beforeEach(() =>
-  jest.requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage').clear(),
-);
+// Every test starts on a fresh device, in a fresh run.
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('@/catalogue/loadedLists')>('@/catalogue/loadedLists')
+    .forgetLoaded();
+  return jest
+    .requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage')
+    .clear();
+});
 
 // jsdom leaves out TextEncoder, which browsers and Hermes both have.
 if (typeof globalThis.TextEncoder === 'undefined') {
