@@ -9,7 +9,10 @@ import { EmbeddedPage } from './EmbeddedPage.tsx';
 
 const mockView = { props: {} as WebViewProps, stopLoading: jest.fn(), goBack: jest.fn() };
 jest.mock('react-native-webview', () => ({
-  WebView: jest.requireActual('react').forwardRef(function MockWebView(props: WebViewProps, ref) {
+  WebView: jest.requireActual('react').forwardRef(function MockWebView(
+    props: WebViewProps,
+    ref: unknown,
+  ) {
     mockView.props = props;
     jest.requireActual('react').useImperativeHandle(ref, () => ({
       stopLoading: mockView.stopLoading,
