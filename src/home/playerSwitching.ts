@@ -7,6 +7,7 @@ import type { ChannelElement } from '@/player/types';
 import { playWarmStart, warmStart } from '@/player/warmStart';
 
 import { homeStore, type HomeSnapshot } from './homeStore';
+import { languageListOf } from './languageList';
 import { playerChannel } from './openChannel';
 import { useMyHomePageState } from './useMyHomePageState';
 
@@ -22,27 +23,35 @@ export function neighbour(
 }
 
 const selectPlayerList = (state: HomeSnapshot) => state.playerList;
+const selectCatalogue = (state: HomeSnapshot) =>
+  'items' in state.channels ? state.channels.items : undefined;
 
 /**
  * Switching for a player opened from a row of the home page: to the previous and next channel of
- * the row's section as it was shown. The player's parameters are replaced, not pushed, so one
- * back still returns home, and the new channel counts as watched. Undefined for a player with
- * no list behind it (opened by its URL, or a film).
+ * the row's section as it was shown, or to any channel of it (`channels`, `onPick`); after a
+ * reload of the page, which forgets the section, through the channel's whole language list once
+ * the catalogue is there. The player's parameters are replaced, not pushed, so one back still
+ * returns home, and the new channel counts as watched. Undefined for a player with no list
+ * behind it (opened by its URL, or a film).
  */
 export function usePlayerSwitching(shown: ChannelElement, fromList: boolean) {
-  const list = useMyHomePageState(selectPlayerList);
+  const opened = useMyHomePageState(selectPlayerList);
+  const catalogue = useMyHomePageState(selectCatalogue);
   return useMemo(() => {
+    const list = opened ?? (catalogue && languageListOf(catalogue, shown));
     if (!fromList || !list || neighbour(list, shown, 1) === undefined) return undefined;
-    const go = (offset: number) => () => {
-      const next = neighbour(list, shown, offset);
-      if (!next) return;
+    const switchTo = (next: Channel) => {
       homeStore.watched(next);
       router.setParams(switchedPlayerParams(playerChannel(next)));
       playWarmStart(next.stream);
     };
+    const go = (offset: number) => () => {
+      const next = neighbour(list, shown, offset);
+      if (next) switchTo(next);
+    };
     const onPrepare = (offset: -1 | 1) => warmStart(neighbour(list, shown, offset)?.stream);
-    return { onPrevious: go(-1), onNext: go(1), onPrepare };
-  }, [list, shown, fromList]);
+    return { onPrevious: go(-1), onNext: go(1), onPrepare, channels: list, onPick: switchTo };
+  }, [opened, catalogue, shown, fromList]);
 }
 
 export type PlayerSwitching = NonNullable<ReturnType<typeof usePlayerSwitching>>;
