@@ -21,11 +21,14 @@ function readLoop(dir) {
   return loops.get(dir);
 }
 
-/** The playlist of `dir` (a variant folder) as it stands at `nowMs`. */
-export function livePlaylist(dir, variant, nowMs = Date.now()) {
+/**
+ * The playlist of `dir` (a variant folder) as it stands at `nowMs`, with `windowSegments` in its
+ * window (by default a few, as broadcasters' short windows have; some keep a minute or more).
+ */
+export function livePlaylist(dir, variant, nowMs = Date.now(), windowSegments = WINDOW[variant]) {
   const loop = readLoop(dir);
   const length = loop.segments.length;
-  const window = WINDOW[variant] ?? 4;
+  const window = windowSegments ?? 4;
   const newest = Math.floor(nowMs / loop.segmentMs);
   const first = newest - window + 1;
   const lines = [

@@ -37,4 +37,6 @@ export const colors = {
   /** The channel list over the video, and its current row. */
   playerPanel: 'rgba(0,0,0,0.85)',
   playerPanelCurrent: blue[800],
+  /** The mark beside "Canlı" at a live stream's edge. */
+  liveDot: '#E53935',
 } as const;
