@@ -19,15 +19,37 @@ function expectedAfterEachKey(list) {
   });
 }
 
-async function keystrokes({ browser, app, progress }, url, throttle, label) {
-  const list = channelList(10_000, app.url);
-  const remove = app.fixture('/channels', { body: list });
+/**
+ * Every channel with a guide id, and a now answer with the programme on for each: one
+ * programme a channel keeps 10,000 of them within the answer's 2 MB.
+ */
+function withGuide(list) {
+  const now = Date.now();
+  const iso = (ms) => new Date(ms).toISOString().replace('.000Z', 'Z');
+  const channels = list.map((c, i) => ({ ...c, guide_id: `k${i}` }));
+  const guide = channels.map((c, i) => ({
+    id: c.guide_id,
+    programmes: [{ start: iso(now - 600_000), stop: iso(now + 3_600_000), title: `Veriliş ${i}` }],
+  }));
+  return { channels, guide };
+}
+
+async function keystrokes({ browser, app, progress }, url, throttle, label, guide = false) {
+  const plain = channelList(10_000, app.url);
+  const { channels: list, guide: now } = guide ? withGuide(plain) : { channels: plain };
+  const removeChannels = app.fixture('/channels', { body: list });
+  const removeGuide = guide ? app.fixture('/guide/now', { body: now }) : () => {};
+  const remove = () => {
+    removeChannels();
+    removeGuide();
+  };
   const { context, page } = await freshPage(browser, (p) => p.addInitScript(firstRowProbe));
   try {
     await page.goto(url);
     await page.waitForFunction(() => window.__firstRow() === 'Kanal 0000', null, {
       timeout: 60_000,
     });
+    if (guide) await page.getByText('İndi: Veriliş 0').first().waitFor({ timeout: 60_000 });
     await page.getByLabel('Axtar').first().focus();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -90,7 +112,9 @@ export async function measure(ctx) {
       throttle,
       'naive',
     );
-    data[`${throttle}x`] = { app: ours, naive };
+    // The same with a guide for every channel: it is joined once per answer, not per keystroke.
+    const guided = await keystrokes(ctx, ctx.app.url, throttle, 'app with a guide', true);
+    data[`${throttle}x`] = { app: ours, naive, appWithGuide: guided };
     const cpu = throttle === 1 ? 'no throttling' : `${throttle}x CPU throttling`;
     const targets = TARGETS[throttle] ?? {};
     const group = 'search';
@@ -115,6 +139,30 @@ export async function measure(ctx) {
         group,
         name: `10,000 channels, ${cpu}: worst echo of the typed letter`,
         value: ours.worstEcho,
+        baseline: naive.worstEcho,
+        unit: 'ms',
+        target: targets.echo,
+      },
+      {
+        group,
+        name: `10,000 channels with a guide, ${cpu}: median keystroke`,
+        value: guided.median,
+        baseline: naive.median,
+        unit: 'ms',
+        target: targets.median,
+      },
+      {
+        group,
+        name: `10,000 channels with a guide, ${cpu}: worst keystroke`,
+        value: guided.worst,
+        baseline: naive.worst,
+        unit: 'ms',
+        target: targets.worst,
+      },
+      {
+        group,
+        name: `10,000 channels with a guide, ${cpu}: worst echo of the typed letter`,
+        value: guided.worstEcho,
         baseline: naive.worstEcho,
         unit: 'ms',
         target: targets.echo,
