@@ -6,6 +6,7 @@ export const texts = {
   keptList: 'Son yüklənmiş siyahı göstərilir',
   streamFailed: 'Yayımı açmaq mümkün olmadı.',
   notInCatalogue: 'Bu yayım kataloqda yoxdur.',
+  streamStopped: 'Yayım dayandı.',
   linkFailed: 'Keçidi açmaq mümkün olmadı.',
   back: 'Geri',
   play: 'Oynat',
@@ -29,6 +30,8 @@ export const texts = {
   nextChannel: 'Növbəti kanal',
   pictureInPicture: 'Şəkil içində şəkil',
   cast: 'Televizora göndər',
+  minimise: 'Kiçilt',
+  closePlayback: 'Bağla',
   tabs: { channels: 'Home', menu: 'Menu' },
   guide: {
     now: 'İndi: ',

@@ -60,6 +60,14 @@ async function renderHome(items: Channel[] = CATALOGUE) {
   return view;
 }
 
+/** The channel last opened plays for `seconds`. */
+const playFor = (seconds: number) =>
+  act(() => {
+    const player = FakePlayer.created.at(-1)!;
+    player.start();
+    for (let t = 1; t <= seconds; t++) player.emit({ type: 'progress', time: t });
+  });
+
 /** The next frame, after which another row may be opened. */
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
@@ -152,6 +160,7 @@ test('recently watched: the last five different channels, most recent first, kep
     'Kanal E',
   ]) {
     await openRow(name, screen.getAllByText(name).length - 1);
+    playFor(10);
   }
   const recent = ['Kanal E', 'Kanal D', 'Kanal Ç', 'Kanal C', 'Kanal A'];
   expect(shown().slice(0, 7)).toEqual(['Son baxılanlar', ...recent, 'Azərbaycan Kanallar']);
@@ -166,6 +175,7 @@ test('the player switches through the section it was opened from, as filtered, w
   await waitFor(() => expect(screen.queryByText('Kanal A')).toBeNull());
   // "kanal c" finds C and Ç (letters fold) in the Azerbaijani list.
   await openRow('Kanal Ç');
+  playFor(10);
   const list = homeStore.getSnapshot().playerList!;
   expect(list.map((c) => c.name)).toEqual(['Kanal C', 'Kanal Ç']);
   expect(neighbour(list, named('Kanal Ç'), 1)?.name).toBe('Kanal C');
@@ -180,8 +190,20 @@ test('the player switches through the section it was opened from, as filtered, w
   expect(decodeParam(next.n)).toBe('Kanal C');
   expect(decodeParam(next.s)).toBe(named('Kanal C').stream);
   expect(router.push).toHaveBeenCalledTimes(1);
-  // The new channel counts as watched.
+  // The new channel counts as watched once it has played for 10 s.
+  expect(homeStore.getSnapshot().recent.map((r) => r.name)).toEqual(['Kanal Ç']);
+  playFor(10);
   expect(homeStore.getSnapshot().recent.map((r) => r.name)).toEqual(['Kanal C', 'Kanal Ç']);
+});
+
+test('a channel flicked past is not watched: it counts after 10 s of playback', async () => {
+  await renderHome();
+  await openRow('Kanal T');
+  expect(homeStore.getSnapshot().recent).toEqual([]);
+  playFor(9);
+  expect(homeStore.getSnapshot().recent).toEqual([]);
+  act(() => FakePlayer.created.at(-1)!.emit({ type: 'progress', time: 10 }));
+  expect(homeStore.getSnapshot().recent.map((r) => r.name)).toEqual(['Kanal T']);
 });
 
 test('wrap-around at both ends of a whole section', () => {

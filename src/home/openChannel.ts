@@ -3,7 +3,7 @@ import type { Channel } from '@/catalogue/records';
 import { openScreen } from '@/navigation/openScreen';
 import { playerRoute } from '@/navigation/routes';
 import type { ChannelElement } from '@/player/types';
-import { playWarmStart } from '@/player/warmStart';
+import { playbackHost } from '@/player/playbackHost';
 import { foldQuery } from '@/search/fold';
 
 import { channelListItems, groupChannels, sectionChannels, type Section } from './channelList';
@@ -15,14 +15,27 @@ export function playerChannel(channel: Channel): ChannelElement {
 }
 
 /**
- * Opens the player on a row's channel. The player keeps the row's section as it is shown now
- * (the search filter applied) to switch through; the channel becomes the most recent one.
+ * Starts a channel of a list in the app's playback session, inside the tap; it counts as
+ * watched once it has played for 10 s.
+ */
+export function playFromList(channel: Channel): void {
+  const shown = playerChannel(channel);
+  if (shown.stream === undefined) return;
+  playbackHost.open(
+    { ...shown, stream: shown.stream },
+    { fromList: true, onWatched: () => homeStore.watched(channel) },
+  );
+}
+
+/**
+ * Opens the player on a row's channel, its stream started inside the tap. The player keeps the
+ * row's section as it is shown now (the search filter applied) to switch through.
  */
 export function openChannel(channel: Channel, section: Section): void {
   const state = homeStore.getSnapshot();
   if (!('items' in state.channels)) return;
   if (!openScreen(playerRoute(playerChannel(channel), { fromList: true }))) return;
-  playWarmStart(channel.stream);
+  playFromList(channel);
   const items = channelListItems(
     state.channels,
     groupChannels(state.channels.items),
@@ -30,5 +43,4 @@ export function openChannel(channel: Channel, section: Section): void {
     state,
   );
   homeStore.setPlayerList(sectionChannels(items, section));
-  homeStore.watched(channel);
 }

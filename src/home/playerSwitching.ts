@@ -4,11 +4,11 @@ import { useMemo } from 'react';
 import type { Channel } from '@/catalogue/records';
 import { switchedPlayerParams } from '@/navigation/routes';
 import type { ChannelElement } from '@/player/types';
-import { playWarmStart, warmStart } from '@/player/warmStart';
+import { warmStart } from '@/player/warmStart';
 
-import { homeStore, type HomeSnapshot } from './homeStore';
+import type { HomeSnapshot } from './homeStore';
 import { languageListOf } from './languageList';
-import { playerChannel } from './openChannel';
+import { playerChannel, playFromList } from './openChannel';
 import { useMyHomePageState } from './useMyHomePageState';
 
 /** The channel `offset` places from the one shown, wrapping round at both ends. */
@@ -31,7 +31,7 @@ const selectCatalogue = (state: HomeSnapshot) =>
  * the row's section as it was shown, or to any channel of it (`channels`, `onPick`); after a
  * reload of the page, which forgets the section, through the channel's whole language list once
  * the catalogue is there. The player's parameters are replaced, not pushed, so one back still
- * returns home, and the new channel counts as watched. Undefined for a player with no list
+ * returns home; the new channel counts as watched once it has played 10 s. Undefined for a player with no list
  * behind it (opened by its URL, or a film).
  */
 export function usePlayerSwitching(shown: ChannelElement, fromList: boolean) {
@@ -41,9 +41,8 @@ export function usePlayerSwitching(shown: ChannelElement, fromList: boolean) {
     const list = opened ?? (catalogue && languageListOf(catalogue, shown));
     if (!fromList || !list || neighbour(list, shown, 1) === undefined) return undefined;
     const switchTo = (next: Channel) => {
-      homeStore.watched(next);
       router.setParams(switchedPlayerParams(playerChannel(next)));
-      playWarmStart(next.stream);
+      playFromList(next);
     };
     const go = (offset: number) => () => {
       const next = neighbour(list, shown, offset);
@@ -53,5 +52,3 @@ export function usePlayerSwitching(shown: ChannelElement, fromList: boolean) {
     return { onPrevious: go(-1), onNext: go(1), onPrepare, channels: list, onPick: switchTo };
   }, [opened, catalogue, shown, fromList]);
 }
-
-export type PlayerSwitching = NonNullable<ReturnType<typeof usePlayerSwitching>>;

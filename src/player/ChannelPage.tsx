@@ -25,9 +25,9 @@ import { FullscreenButton } from './FullscreenButton';
 import { useMediaSession } from './mediaSession';
 import { pictureInPictureSupported, togglePictureInPicture } from './pictureInPicture';
 import { PlayerView } from './PlayerView';
-import type { PlatformPlayer } from './createPlayer';
+import { playbackHost, type OpenOptions } from './playbackHost';
 import { usePlayerKeys } from './playerKeys';
-import type { ChannelElement, CreatePlayer } from './types';
+import type { ChannelElement } from './types';
 import { useChannelPageState } from './useChannelPageState';
 import { videoBox } from './videoBox';
 import { warmStartReleased } from './warmStart';
@@ -69,6 +69,26 @@ function BarButton({
 }
 // A vertical drag this long, and more vertical than sideways, is a swipe to another channel.
 const SWIPE_PX = 60;
+/**
+ * A drag that starts this close to the top inset or the bottom gesture strip is the system's:
+ * the notifications pulled down, the home gesture.
+ */
+const SYSTEM_EDGE_PX = 24;
+
+/** Whether a drag starting at `y` is the player's to take, not the system's. */
+export function swipeStartsInside(
+  y: number,
+  height: number,
+  insets: { top: number; bottom: number },
+) {
+  return y > insets.top + SYSTEM_EDGE_PX && y < height - insets.bottom - SYSTEM_EDGE_PX;
+}
+
+/** "Kiçilt": the screen closes and the stream plays on in the mini-player. */
+function minimise() {
+  playbackHost.minimise();
+  goBack();
+}
 
 export interface ChannelSwitching {
   onPrevious(): void;
@@ -88,7 +108,7 @@ export function ChannelPage({
   switching,
 }: {
   channel: ChannelElement;
-  createPlayer?: CreatePlayer<PlatformPlayer>;
+  createPlayer?: OpenOptions['createPlayer'];
   switching?: ChannelSwitching;
 }) {
   const state = useChannelPageState(channel, createPlayer);
@@ -138,20 +158,23 @@ export function ChannelPage({
   }, []);
   useEffect(() => returnFocus, []);
   useEffect(() => leaveFullscreen, []);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const swipe = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) =>
-          moves !== undefined && Math.abs(g.dy) > 20 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
+          moves !== undefined &&
+          swipeStartsInside(g.y0, window.height, insets) &&
+          Math.abs(g.dy) > 20 &&
+          Math.abs(g.dy) > 2 * Math.abs(g.dx),
         onPanResponderRelease: (_, g) => {
           if (g.dy <= -SWIPE_PX) moves?.next();
           else if (g.dy >= SWIPE_PX) moves?.previous();
         },
       }),
-    [moves],
+    [moves, window.height, insets],
   );
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const room = {
     width: window.width - insets.left - insets.right,
     height: window.height - insets.top - insets.bottom,
@@ -170,11 +193,21 @@ export function ChannelPage({
         accessible={false}
         testID="player-surface"
       >
-        {state.phase === 'failed' ? (
-          <LoadFailed message={texts.streamFailed} onRetry={state.retry} color={colors.onPlayer} />
+        {state.phase === 'failed' || state.phase === 'stopped' ? (
+          <LoadFailed
+            message={state.phase === 'failed' ? texts.streamFailed : texts.streamStopped}
+            onRetry={state.retry}
+            color={colors.onPlayer}
+          />
         ) : state.phase === 'shown' && state.player && box ? (
           <View style={box}>
-            <PlayerView player={state.player} width={box.width} height={box.height} />
+            <PlayerView
+              player={state.player}
+              width={box.width}
+              height={box.height}
+              playing={state.playing}
+              onPictureInPictureClosed={state.pause}
+            />
             {state.buffering ? (
               <View style={styles.buffering} pointerEvents="none">
                 <ActivityIndicator size="large" color={colors.onPlayer} testID="player-buffering" />
@@ -227,7 +260,7 @@ export function ChannelPage({
                 />
               </>
             ) : null}
-            {state.player && pictureInPictureSupported() ? (
+            {state.player && pictureInPictureSupported(state.phase === 'shown') ? (
               <BarButton
                 icon="pictureInPicture"
                 label={texts.pictureInPicture}
@@ -238,6 +271,9 @@ export function ChannelPage({
               />
             ) : null}
             <CastButton player={state.player} />
+            {state.phase === 'shown' ? (
+              <BarButton icon="minimise" label={texts.minimise} onPress={minimise} />
+            ) : null}
             <FullscreenButton />
           </View>
           {/* While the stream starts or rebuffers, the busy indicator has the middle. */}

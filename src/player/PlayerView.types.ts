@@ -9,4 +9,8 @@ export interface PlayerViewProps<P extends PlayerController = PlatformPlayer> {
   player: P;
   width: number;
   height: number;
+  /** Whether the stream plays now: only a playing picture goes into picture in picture by itself. */
+  playing?: boolean;
+  /** The viewer closed the picture-in-picture window (rather than going back to the app). */
+  onPictureInPictureClosed?: () => void;
 }

@@ -2,8 +2,13 @@ import { useEffect, useRef } from 'react';
 
 import type { PlatformPlayer } from './createPlayer.web';
 import type { PlayerViewProps } from './PlayerView.types';
+import { parkVideo } from './videoElement.web';
 
-/** Draws the player's current picture, filling the box it is given. */
+/**
+ * Draws the player's <video>, filling the box it is given. The element moves between views (the
+ * player screen, the mini-player) without ever leaving the page, so that it plays on: a media
+ * element taken out of the document is paused.
+ */
 export function PlayerView({ player, width, height }: PlayerViewProps<PlatformPlayer>) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -12,7 +17,7 @@ export function PlayerView({ player, width, height }: PlayerViewProps<PlatformPl
     if (!container) return;
     container.appendChild(element);
     return () => {
-      if (element.parentNode === container) container.removeChild(element);
+      if (element.parentNode === container) parkVideo(element);
     };
   }, [player]);
   return <div ref={host} style={{ width, height }} data-testid="video" />;

@@ -1,4 +1,9 @@
-import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
+import {
+  createVideoPlayer,
+  type VideoPlayer,
+  type VideoPlayerStatus,
+  type VideoSource,
+} from 'expo-video';
 
 import { artworkAddress } from './artwork';
 import { isHlsAddress } from './hlsSource';
@@ -16,11 +21,12 @@ export interface PlatformPlayer extends PlayerController {
 }
 
 /**
- * The phones' player: expo-video. iOS sends the picture's size late (after ready-to-play) or not
- * at all, so the size is reported whenever it is known and never forgotten on a reload. A pause
- * the system makes (another app takes the sound, headphones out, a call) is taken as the
- * viewer's: the player is no longer meant to play. Android guesses a stream's format from its
- * address, so an address without `.m3u8` that fails is tried once more as HLS.
+ * The phones' player: expo-video's events translated. The status is the one its events last
+ * told, not the player's live property: a stop read together with a status read later would
+ * take a short rebuffer for a pause. iOS sends the picture's size late (after ready-to-play) or
+ * not at all, so the size is reported whenever it is known and never forgotten on a reload.
+ * Android guesses a stream's format from its address, so an address without `.m3u8` that fails
+ * before it ever played is tried once more as HLS.
  */
 export const createPlayer: CreatePlayer<PlatformPlayer> = (url, media) => {
   const events = new Listeners<PlayerEvent>();
@@ -30,15 +36,19 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url, media) => {
   player.timeUpdateEventInterval = 1;
   player.keepScreenOnWhilePlaying = false; // the page's own wake lock follows the state
   // Sound goes on with the screen locked; the lock screen and the notification show the
-  // channel; AirPlay may take the picture. A system pause still wins (see playingChange).
+  // channel; AirPlay may take the picture.
   player.staysActiveInBackground = true;
   player.showNowPlayingNotification = true;
   player.allowsExternalPlayback = true;
-  let desired = false;
+  let wantsPlay = false;
   let aspectRatio = 1;
+  let status: VideoPlayerStatus = 'idle';
   let ready = false;
+  let everReady = false;
+  let duration = 0;
   let released = false;
   let triedAsHls = isHlsAddress(url);
+  let opening = 0;
 
   const emit = (event: PlayerEvent) => {
     if (!released) events.emit(event);
@@ -49,28 +59,33 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url, media) => {
     aspectRatio = ratio;
     emit({ type: 'size', ratio });
   };
-  const open = () => {
+  const open = (resumeAt?: number) => {
     ready = false;
+    const mine = ++opening;
     player.replaceAsync(source).then(
       () => {
-        if (!released && desired) player.play();
+        if (released || mine !== opening) return;
+        if (resumeAt !== undefined) player.currentTime = resumeAt;
+        if (wantsPlay) player.play();
       },
       (error: Error) => emit({ type: 'error', message: error.message }),
     );
   };
 
   const subscriptions = [
-    player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'readyToPlay') {
+    player.addListener('statusChange', ({ status: next, error }) => {
+      status = next;
+      if (next === 'readyToPlay') {
         if (!ready) {
           ready = true;
+          everReady = true;
           emit({ type: 'ready' });
         }
         emit({ type: 'buffering', buffering: false });
-      } else if (status === 'loading' && ready) {
+      } else if (next === 'loading' && ready) {
         emit({ type: 'buffering', buffering: true });
-      } else if (status === 'error') {
-        if (!ready && !triedAsHls) {
+      } else if (next === 'error') {
+        if (!everReady && !triedAsHls) {
           triedAsHls = true;
           source = { uri: url, contentType: 'hls', metadata };
           open();
@@ -79,22 +94,30 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url, media) => {
         emit({ type: 'error', message: error?.message ?? 'Playback failed' });
       }
     }),
-    player.addListener('sourceLoad', ({ availableVideoTracks }) => {
+    player.addListener('sourceLoad', ({ availableVideoTracks, duration: length }) => {
+      duration = length;
       sized(availableVideoTracks[0]?.size);
     }),
     player.addListener('videoTrackChange', ({ videoTrack }) => {
       sized(videoTrack?.size);
     }),
-    player.addListener('timeUpdate', ({ currentTime }) => {
-      emit({ type: 'progress', time: currentTime });
+    player.addListener('timeUpdate', ({ currentTime, currentOffsetFromLive }) => {
+      const film = !player.isLive && duration > 0;
+      emit({
+        type: 'progress',
+        time: currentTime,
+        duration: film ? duration : undefined,
+        liveOffset: film ? undefined : (currentOffsetFromLive ?? undefined),
+      });
     }),
     player.addListener('playToEnd', () => {
-      desired = false;
-      emit({ type: 'playing', playing: false });
+      wantsPlay = false;
+      emit({ type: 'ended' });
     }),
     player.addListener('playingChange', ({ isPlaying }) => {
-      // Stopped while ready and meant to play, not to buffer: the system paused it.
-      if (!isPlaying && desired && player.status === 'readyToPlay') desired = false;
+      // A stop while the events said "loading" is a rebuffer: it is told as buffering already.
+      if (!isPlaying && status === 'loading') return;
+      wantsPlay = isPlaying || (wantsPlay && status !== 'readyToPlay');
       emit({ type: 'playing', playing: isPlaying });
     }),
   ];
@@ -103,23 +126,20 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url, media) => {
     setLooping(loop) {
       player.loop = loop;
     },
+    setMuted(muted) {
+      player.muted = muted;
+    },
     play() {
-      desired = true;
+      wantsPlay = true;
       player.play();
     },
     pause() {
-      desired = false;
+      wantsPlay = false;
       player.pause();
     },
-    get playing() {
-      return desired;
-    },
-    get aspectRatio() {
-      return aspectRatio;
-    },
-    reload() {
+    reload(resumeAt) {
       if (released) return;
-      open();
+      open(resumeAt);
     },
     subscribe: (listener) => events.add(listener),
     release() {

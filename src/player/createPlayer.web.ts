@@ -1,4 +1,5 @@
 import type HlsPlayer from 'hls.js';
+import type { LevelLoadedData } from 'hls.js';
 
 import { hlsConfig } from './hlsConfig';
 import { loadHls } from './hlsLoader';
@@ -11,46 +12,69 @@ import {
   type PlayerEvent,
 } from './types';
 import { createVideoElement, emptyVideoElement } from './videoElement.web';
-import { takeWarmStart } from './warmStart.web';
+import type { WarmStream } from './warmStart.web';
 
 export interface PlatformPlayer extends PlayerController {
   /** What the view draws. */
   readonly element: HTMLVideoElement;
 }
 
+/** A live playlist whose newest segment has not changed for this many target durations is frozen. */
+const FROZEN_AFTER_TARGETS = 3;
+
 /**
- * The web's player: a <video> element. HLS goes through hls.js wherever Media Source Extensions
- * exist (Chromium's own HLS says "maybe" but fails on real streams); the browser's own HLS only
- * where MSE is missing; anything else through the element's src.
+ * The web's player: a <video> element's and hls.js's events translated. HLS goes through hls.js
+ * wherever Media Source Extensions exist (Chromium's own HLS says "maybe" but fails on real
+ * streams); the browser's own HLS only where MSE is missing; anything else through the element's
+ * src. `prepared`: a stream started at the touch (see warmStart), taken over as it is; a reload
+ * always starts afresh.
  */
-export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
+export const createPlayer: CreatePlayer<PlatformPlayer, WarmStream> = (url, _media, prepared) => {
   const events = new Listeners<PlayerEvent>();
-  // A stream started at the touch (see warmStart) is loading already: its element and hls.js
-  // player are taken over as they are. A reload always starts afresh.
-  let warm = takeWarmStart(url);
+  let warm = prepared;
   const element = warm?.element ?? createVideoElement();
 
   let hls: HlsPlayer | undefined;
-  let desired = false;
+  let wantsPlay = false;
   let released = false;
   let attached = false;
   let ready = false;
   let triedHls = false;
   let openCount = 0;
+  let resumeAt: number | undefined;
+  // The newest segment of a live playlist and when it was first seen, across reloads: a reload
+  // of a playlist that stands still brings nothing new either.
+  let edge: { sn: number; since: number; frozen: boolean } | undefined;
 
   const emit = (event: PlayerEvent) => {
     if (!released) events.emit(event);
   };
 
   const startPlayback = () => {
-    if (!attached || !desired) return;
+    if (!attached || !wantsPlay) return;
     element.play().catch((error: DOMException) => {
-      if (released || !desired) return;
+      if (released || !wantsPlay) return;
       if (error.name === 'NotAllowedError') {
-        desired = false;
+        wantsPlay = false;
         emit({ type: 'autoplay-blocked' });
       }
     });
+  };
+
+  const onLevelLoaded = (_event: unknown, { details }: LevelLoadedData) => {
+    if (!details.live) return;
+    const now = Date.now();
+    if (!edge || details.endSN > edge.sn) {
+      const wasFrozen = edge?.frozen === true;
+      edge = { sn: details.endSN, since: now, frozen: false };
+      if (wasFrozen) emit({ type: 'live-edge', moving: true });
+    } else if (
+      !edge.frozen &&
+      now - edge.since >= FROZEN_AFTER_TARGETS * details.targetduration * 1000
+    ) {
+      edge.frozen = true;
+      emit({ type: 'live-edge', moving: false });
+    }
   };
 
   const attachThroughHls = () => {
@@ -65,6 +89,7 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
         instance.on(HlsClass.Events.ERROR, (_event, data) => {
           if (data.fatal && hls === instance) emit({ type: 'error', message: data.details });
         });
+        instance.on(HlsClass.Events.LEVEL_LOADED, onLevelLoaded);
         if (!taken) {
           instance.attachMedia(element);
           instance.loadSource(url);
@@ -80,8 +105,7 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
     openCount += 1;
     ready = false;
     attached = false;
-    const hlsSource = isHlsAddress(url);
-    if (hlsSource && hasMediaSource()) {
+    if (isHlsAddress(url) && hasMediaSource()) {
       triedHls = true;
       attachThroughHls();
       return;
@@ -113,6 +137,10 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
   };
 
   const onMetadata = () => {
+    if (resumeAt !== undefined) {
+      element.currentTime = resumeAt;
+      resumeAt = undefined;
+    }
     if (!ready) {
       ready = true;
       emit({ type: 'ready' });
@@ -133,33 +161,47 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
     emit({ type: 'error', message: element.error?.message || 'Media error' });
   };
 
+  const onProgress = () => {
+    const length = element.duration;
+    const film = Number.isFinite(length) && length > 0;
+    const liveEdge = hls?.liveSyncPosition;
+    emit({
+      type: 'progress',
+      time: element.currentTime,
+      duration: film ? length : undefined,
+      liveOffset:
+        !film && typeof liveEdge === 'number'
+          ? Math.max(0, liveEdge - element.currentTime)
+          : undefined,
+    });
+  };
+
   const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
     ['loadedmetadata', onMetadata],
     ['resize', () => reportSize()],
     [
       'pause',
       () => {
-        // Paused by the browser or the system (media keys, another tab's sound), not by us.
-        if (desired && attached && !detaching && !element.ended) {
-          desired = false;
-          emit({ type: 'playing', playing: false });
-        }
+        if (detaching || element.ended) return;
+        wantsPlay = false;
+        emit({ type: 'playing', playing: false });
       },
     ],
     ['waiting', () => emit({ type: 'buffering', buffering: true })],
     [
       'playing',
       () => {
+        wantsPlay = true;
         emit({ type: 'buffering', buffering: false });
         emit({ type: 'playing', playing: true });
       },
     ],
-    ['timeupdate', () => emit({ type: 'progress', time: element.currentTime })],
+    ['timeupdate', onProgress],
     [
       'ended',
       () => {
-        desired = false;
-        emit({ type: 'playing', playing: false });
+        wantsPlay = false;
+        emit({ type: 'ended' });
       },
     ],
     ['error', onError],
@@ -175,23 +217,21 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url) => {
     setLooping(loop) {
       element.loop = loop;
     },
+    setMuted(muted) {
+      element.muted = muted;
+    },
     play() {
-      desired = true;
+      wantsPlay = true;
       startPlayback();
     },
     pause() {
-      desired = false;
+      wantsPlay = false;
       element.pause();
     },
-    get playing() {
-      return desired;
-    },
-    get aspectRatio() {
-      return ratioOf(element.videoWidth, element.videoHeight);
-    },
-    reload() {
+    reload(at) {
       if (released) return;
       detach();
+      resumeAt = at;
       open();
     },
     subscribe: (listener) => events.add(listener),

@@ -1,4 +1,4 @@
-import type { VideoView } from 'expo-video';
+import { isPictureInPictureSupported, type VideoView } from 'expo-video';
 
 import type { PlatformPlayer } from './createPlayer';
 
@@ -9,9 +9,12 @@ export function setPictureInPictureView(next: VideoView | null): void {
   view = next;
 }
 
-/** Phones have picture in picture (iOS 14, Android 8 and later); it is also entered by itself. */
-export function pictureInPictureSupported(): boolean {
-  return true;
+/**
+ * Where the device offers it (iOS 14 and Android 8 and later, where the maker left it on), once
+ * a view draws the picture: picture in picture is the view's.
+ */
+export function pictureInPictureSupported(viewShown: boolean): boolean {
+  return viewShown && isPictureInPictureSupported();
 }
 
 export function togglePictureInPicture(_player: PlatformPlayer): void {

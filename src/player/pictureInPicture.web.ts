@@ -1,7 +1,7 @@
 import type { PlatformPlayer } from './createPlayer.web';
 
-/** Where the browser offers picture in picture. */
-export function pictureInPictureSupported(): boolean {
+/** Where the browser offers picture in picture: the <video> is there from the start. */
+export function pictureInPictureSupported(_viewShown: boolean): boolean {
   return typeof document !== 'undefined' && document.pictureInPictureEnabled === true;
 }
 

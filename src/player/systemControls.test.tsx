@@ -24,16 +24,39 @@ function open(switching?: { onPrevious(): void; onNext(): void }, name = 'AzTV')
   return view;
 }
 
-test(`the picture-in-picture button ${web ? 'follows the browser' : 'is there on phones'}`, () => {
-  const doc = web ? (document as { pictureInPictureEnabled?: boolean }) : undefined;
-  if (web) doc!.pictureInPictureEnabled = false;
+const pipButton = () => screen.queryByLabelText('Şəkil içində şəkil') !== null;
+
+(web ? test : test.skip)('the picture-in-picture button follows the browser', () => {
+  const doc = document as { pictureInPictureEnabled?: boolean };
+  doc.pictureInPictureEnabled = false;
   const first = open();
-  expect(screen.queryByLabelText('Şəkil içində şəkil') !== null).toBe(!web);
+  expect(pipButton()).toBe(false);
   first.unmount();
-  if (web) doc!.pictureInPictureEnabled = true;
+  doc.pictureInPictureEnabled = true;
   open();
-  expect(screen.getByLabelText('Şəkil içində şəkil')).toBeTruthy();
+  expect(pipButton()).toBe(true);
 });
+
+(web ? test.skip : test)(
+  'phones: the picture-in-picture button once the picture is drawn, where the device has it',
+  () => {
+    const supported = jest.requireMock<{ isPictureInPictureSupported: jest.Mock }>(
+      'expo-video',
+    ).isPictureInPictureSupported;
+    for (const [has, preparing, shown] of [
+      [true, false, true],
+      [false, false, false],
+    ] as const) {
+      supported.mockReturnValue(has);
+      const view = open();
+      // No video view while the stream starts: nothing to take into picture in picture.
+      expect(pipButton()).toBe(preparing);
+      act(() => FakePlayer.created.at(-1)!.start());
+      expect(pipButton()).toBe(shown);
+      view.unmount();
+    }
+  },
+);
 
 webOnly('the media session', () => {
   const handlers = new Map<string, (() => void) | null>();

@@ -6,29 +6,37 @@ export interface ChannelElement {
   readonly logo?: string;
 }
 
-/** What a player reports to the screen that owns it. */
+/**
+ * What a platform player reports, translated from its own events and nothing more: the session
+ * decides what they mean.
+ */
 export type PlayerEvent =
   | { type: 'ready' } // the source is open and the video's size is known
   | { type: 'error'; message: string }
   | { type: 'buffering'; buffering: boolean }
-  | { type: 'progress'; time: number }
-  | { type: 'playing'; playing: boolean } // the platform started or stopped by itself
+  /**
+   * The clock. `duration` only for a source of known length (a film); `liveOffset`, in seconds
+   * behind the live edge, where the platform knows it.
+   */
+  | { type: 'progress'; time: number; duration?: number; liveOffset?: number }
+  | { type: 'playing'; playing: boolean } // the platform started or stopped, whoever asked
+  | { type: 'ended' } // a source of known length played to its end
   | { type: 'size'; ratio: number } // the picture's width / height, once known or changed
-  | { type: 'autoplay-blocked' };
+  | { type: 'autoplay-blocked' }
+  /** A live playlist that came back with nothing new for a while (moving: false), or moved on. */
+  | { type: 'live-edge'; moving: boolean };
 
 /**
  * One network video player. play, pause and setLooping may be called before the player is
- * ready; `playing` changes at once when they are called.
+ * ready.
  */
 export interface PlayerController {
   setLooping(loop: boolean): void;
+  setMuted(muted: boolean): void;
   play(): void;
   pause(): void;
-  readonly playing: boolean;
-  /** Width / height once ready; 1 before that or when the size is unknown. */
-  readonly aspectRatio: number;
-  /** Opens the source again, at the live edge for a live stream. */
-  reload(): void;
+  /** Opens the source again: at `resumeAt` seconds where given, else at the live edge. */
+  reload(resumeAt?: number): void;
   subscribe(listener: (event: PlayerEvent) => void): () => void;
   release(): void;
 }
@@ -47,9 +55,11 @@ export interface MediaActions {
   onNext?: () => void;
 }
 
-export type CreatePlayer<P extends PlayerController = PlayerController> = (
+/** `prepared`: what the platform started ahead for this address (see warmStart), to take over. */
+export type CreatePlayer<P extends PlayerController = PlayerController, Prepared = never> = (
   url: string,
   media?: MediaInfo,
+  prepared?: Prepared,
 ) => P;
 
 export function ratioOf(width: number | undefined, height: number | undefined): number {

@@ -1,111 +1,126 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useScreenReader } from '@/components/useScreenReader';
 
 import { useControlsVisibility } from './controlsVisibility';
-import { createPlayer as createPlatformPlayer, type PlatformPlayer } from './createPlayer';
+import type { PlatformPlayer } from './createPlayer';
 import { leavePictureInPicture } from './pictureInPicture';
 import { isPlayable } from './playable';
-import { watchPlayback } from './playbackWatchdog';
-import type { ChannelElement, CreatePlayer } from './types';
+import { playbackHost, type Hosted, type OpenOptions } from './playbackHost';
+import type { PlaybackSession, SessionState } from './playbackSession';
+import type { ChannelElement } from './types';
 import { useWakeLock } from './useWakeLock';
 
-export type VideoPhase = 'preparing' | 'shown' | 'failed';
+export type VideoPhase = 'preparing' | 'shown' | 'stopped' | 'failed';
 
 /** The box's shape until the picture says its own: most channels are 16:9. */
 const DEFAULT_RATIO = 16 / 9;
 
+const noSession = () => () => {};
+const connecting: SessionState = {
+  phase: 'connecting',
+  wish: 'play',
+  attempt: 0,
+  position: 0,
+  muted: false,
+  played: 0,
+};
+
+/** A session's state as it changes, and its platform player. */
+export function useSession(session: PlaybackSession<PlatformPlayer> | undefined) {
+  const subscribe = session?.subscribe ?? noSession;
+  const state = useSyncExternalStore(
+    subscribe,
+    () => session?.getState() ?? connecting,
+    () => session?.getState() ?? connecting,
+  );
+  return { state, player: session?.player ?? null };
+}
+
+function videoPhase(state: SessionState): VideoPhase {
+  switch (state.phase) {
+    case 'connecting':
+      return 'preparing';
+    case 'failed':
+    case 'stopped':
+      return state.phase;
+    default:
+      return 'shown';
+  }
+}
+
+/**
+ * The player screen's view of the app's playback session (see playbackHost): the session for
+ * its channel is the one playing already (opened by the tap, or minimised) or a new one, and it
+ * ends when the screen closes unless the viewer minimised it.
+ */
 export function useChannelPageState(
   channel: ChannelElement,
-  createPlayer: CreatePlayer<PlatformPlayer> = createPlatformPlayer,
+  createPlayer?: OpenOptions['createPlayer'],
 ) {
   const screenReader = useScreenReader();
-  const [player, setPlayer] = useState<PlatformPlayer | null>(null);
-  const [phase, setPhase] = useState<VideoPhase>('preparing');
-  const [buffering, setBuffering] = useState(false);
-  const [playing, setPlaying] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [ratio, setRatio] = useState(DEFAULT_RATIO);
-
   const stream = channel.stream;
   const playable = isPlayable(stream);
+  const [hosted, setHosted] = useState<Hosted | undefined>(() =>
+    playable ? playbackHost.find(channel) : undefined,
+  );
+  const session = hosted && hosted.channel.stream === stream ? hosted.session : undefined;
+  const { state, player } = useSession(session);
+
+  const phase: VideoPhase = playable ? videoPhase(state) : 'failed';
+  const playing = state.wish === 'play';
+  const buffering = state.phase === 'rebuffering' || state.phase === 'reconnecting';
   // Awake while the stream starts, plays or rebuffers; asleep once paused or failed. It starts,
-  // with the hide timer, before the player is created.
-  const shownPhase: VideoPhase = playable ? phase : 'failed';
-  useWakeLock(shownPhase === 'preparing' || (shownPhase === 'shown' && (playing || buffering)));
+  // with the hide timer, before the session is there.
+  useWakeLock(phase === 'preparing' || (phase === 'shown' && (playing || buffering)));
   // A screen reader user cannot tap controls that hide themselves: they stay.
   const controls = useControlsVisibility(screenReader);
-  // Another channel on the same screen starts from the beginning: preparing, no old picture.
-  const [shownStream, setShownStream] = useState(stream);
-  if (shownStream !== stream) {
-    setShownStream(stream);
-    setPhase('preparing');
-    setBuffering(false);
-    setPlayer(null);
-  }
+
+  const { name, logo } = channel;
   useEffect(() => {
     if (!playable) return;
-    const controller = createPlayer(stream, { title: channel.name, artwork: channel.logo });
-    controller.setLooping(false);
-    // The shape follows the picture whenever it tells it; a reload never forgets it.
-    const unsubscribe = controller.subscribe((event) => {
-      if (event.type === 'size') setRatio(event.ratio);
-    });
-    const stop = watchPlayback(controller, {
-      onShown: () => setPhase('shown'),
-      onFailed: () => {
-        setPlaying(false);
-        setPhase('failed');
-      },
-      onBuffering: setBuffering,
-      onPlaying: setPlaying,
-    });
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the player is drawn once made
-    setPlayer(controller);
-    controller.play();
-    setPlaying(true);
+    const next = playbackHost.open({ name, stream, logo }, { createPlayer });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the session is shown once there
+    setHosted(next);
     return () => {
-      unsubscribe();
-      leavePictureInPicture(controller);
-      stop();
+      const platform = next.session.player;
+      if (platform && !playbackHost.get()?.minimised) leavePictureInPicture(platform);
+      playbackHost.leave(next);
     };
-  }, [stream, playable, attempt, createPlayer, channel.name, channel.logo]);
+  }, [stream, playable, createPlayer, name, logo]);
 
   const { show } = controls;
   const onPlayPause = useCallback(() => {
     show();
-    if (!player) return;
-    if (player.playing) player.pause();
-    else player.play();
-    setPlaying(player.playing);
-    // A paused picture is not waiting for anything.
-    if (!player.playing) setBuffering(false);
-  }, [player, show]);
+    if (!session) return;
+    if (session.getState().wish === 'play') session.pause();
+    else session.play();
+  }, [session, show]);
 
   const onScreenTap = useCallback(() => {
     show();
-    if (!player || phase === 'failed' || !playable) return;
-    player.play();
-    setPlaying(true);
-  }, [player, phase, playable, show]);
+    if (!session || phase === 'failed' || phase === 'stopped') return;
+    session.play();
+  }, [session, phase, show]);
+
+  const pause = useCallback(() => session?.pause(), [session]);
 
   const retry = useCallback(() => {
     show();
-    setPhase('preparing');
-    setBuffering(false);
-    setAttempt((n) => n + 1);
-  }, [show]);
+    session?.retry();
+  }, [session, show]);
 
   return {
-    ratio,
+    ratio: state.ratio ?? DEFAULT_RATIO,
     show,
     visible: controls.visible,
-    player: shownPhase === 'failed' ? null : player,
-    phase: shownPhase,
+    player: phase === 'failed' || phase === 'stopped' ? null : player,
+    phase,
     buffering,
     playing,
     onPlayPause,
     onScreenTap,
+    pause,
     retry,
   };
 }

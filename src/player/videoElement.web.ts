@@ -21,3 +21,28 @@ export function emptyVideoElement(element: HTMLVideoElement): void {
   element.removeAttribute('src');
   element.load();
 }
+
+let parking: HTMLDivElement | undefined;
+
+/**
+ * Keeps a playing <video> in the page while no view shows it, between one view's leaving and
+ * the next one's coming. Moved, not removed: an element out of the document is paused.
+ */
+export function parkVideo(element: HTMLVideoElement): void {
+  if (!parking || !parking.isConnected) {
+    parking = document.createElement('div');
+    parking.setAttribute('aria-hidden', 'true');
+    Object.assign(parking.style, {
+      position: 'fixed',
+      left: '0',
+      top: '0',
+      width: '1px',
+      height: '1px',
+      overflow: 'hidden',
+      opacity: '0',
+      pointerEvents: 'none',
+    });
+    document.body.appendChild(parking);
+  }
+  parking.appendChild(element);
+}

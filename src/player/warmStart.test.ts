@@ -1,5 +1,5 @@
 import { emptyVideoElement } from './videoElement.web';
-import { playWarmStart, takeWarmStart, warmStart, warmStartReleased } from './warmStart.web';
+import { takeWarmStart, warmStart, warmStartReleased } from './warmStart.web';
 
 type Handler = (event: string, data: { fatal: boolean }) => void;
 
@@ -61,7 +61,17 @@ test('a touch starts loading the stream into an element, and the player takes bo
   expect(takeWarmStart(A)).toEqual({ hls, element: hls!.media[0] });
   // Taken once: a second player for the same stream starts afresh.
   expect(takeWarmStart(A)).toBeUndefined();
+  // Claimed: the time limits no longer touch it.
+  jest.advanceTimersByTime(10_000);
   expect(MockHls.made[0]!.destroyed).toBe(false);
+});
+
+test('a claim for another address drops the warm stream: nothing is left without an owner', async () => {
+  warmStart(A);
+  await settle();
+  expect(takeWarmStart(B)).toBeUndefined();
+  expect(MockHls.made[0]!.destroyed).toBe(true);
+  expect(takeWarmStart(A)).toBeUndefined();
 });
 
 test('what goes untaken is destroyed: another touch, the time limits, a failure', async () => {
@@ -94,16 +104,6 @@ test('what goes untaken is destroyed: another touch, the time limits, a failure'
   for (const handler of failing.handlers) handler('hlsError', { fatal: true });
   expect(takeWarmStart(B)).toBeUndefined();
   expect(failing.destroyed).toBe(true);
-});
-
-test('the tap plays the warm stream it landed on, and no other', async () => {
-  warmStart(A);
-  await settle();
-  const element = MockHls.made[0]!.media[0] as { play: jest.Mock };
-  playWarmStart(B);
-  expect(element.play).not.toHaveBeenCalled();
-  playWarmStart(A);
-  expect(element.play).toHaveBeenCalledTimes(1);
 });
 
 test('only HLS addresses the player would play are started ahead', async () => {

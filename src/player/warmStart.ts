@@ -1,6 +1,13 @@
+import type { WarmStartContract } from './warmStart.types';
+
 /** Phones' players start when they are made: there is nothing to start ahead. */
 export function warmStart(_url: string | undefined): void {}
 
 export function warmStartReleased(): void {}
 
-export function playWarmStart(_url: string | undefined): void {}
+export function takeWarmStart(_url: string): undefined {
+  return undefined;
+}
+
+// The siblings answer to one contract.
+void ({ warmStart, warmStartReleased, takeWarmStart } satisfies WarmStartContract<never>);

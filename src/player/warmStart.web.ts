@@ -5,6 +5,7 @@ import { loadHls } from './hlsLoader';
 import { hasMediaSource, isHlsAddress } from './hlsSource';
 import { isPlayable } from './playable';
 import { createVideoElement, emptyVideoElement } from './videoElement.web';
+import type { WarmStartContract } from './warmStart.types';
 
 /** A stream started ahead: hls.js loading it into a <video> that no page shows yet. */
 export interface WarmStream {
@@ -66,16 +67,6 @@ export function warmStart(url: string | undefined): void {
   );
 }
 
-/**
- * The tap landed and its player is on its way: the warm stream starts playing now, inside the
- * tap (browsers let a page play sound from a tap), rather than when its screen is drawn.
- */
-export function playWarmStart(url: string | undefined): void {
-  const current = warm;
-  if (!current || current.url !== url || current.failed) return;
-  current.stream?.element.play().catch(() => {});
-}
-
 /** The finger left the row: a warm start that no player takes soon is dropped. */
 export function warmStartReleased(): void {
   if (!warm) return;
@@ -84,12 +75,13 @@ export function warmStartReleased(): void {
 }
 
 /**
- * The warm stream for `url`, for a player to take over; undefined when there is none, or it
- * failed (the player then starts afresh and reports the failure itself).
+ * Claims the warm stream for `url`: from here on it is the caller's, to hand to a player or to
+ * destroy. Undefined when there is none, or it failed (the player then starts afresh and reports
+ * the failure itself); a warm start for another address is dropped either way.
  */
 export function takeWarmStart(url: string): WarmStream | undefined {
   if (!warm || warm.url !== url || !warm.stream || warm.failed) {
-    if (warm?.url === url) drop();
+    drop();
     return undefined;
   }
   const { stream } = warm;
@@ -97,3 +89,6 @@ export function takeWarmStart(url: string): WarmStream | undefined {
   warm = undefined;
   return stream;
 }
+
+// The siblings answer to one contract.
+void ({ warmStart, warmStartReleased, takeWarmStart } satisfies WarmStartContract<WarmStream>);

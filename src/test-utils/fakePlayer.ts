@@ -20,6 +20,9 @@ export class FakePlayer implements PlatformPlayer {
   setLooping(loop: boolean) {
     this.log.push(`loop:${loop}`);
   }
+  setMuted(muted: boolean) {
+    this.log.push(`muted:${muted}`);
+  }
   play() {
     this.desired = true;
     this.log.push('play');

@@ -7,6 +7,13 @@ jest.mock('expo-video', () => ({
   createVideoPlayer: jest.fn(),
   VideoView: () => null,
   VideoAirPlayButton: () => null,
+  isPictureInPictureSupported: jest.fn(() => true),
+}));
+// Screens never make a platform player in component tests: a tap that starts a stream gets a
+// hand-driven one (the platform players have tests of their own).
+jest.mock('@/player/createPlayer', () => ({
+  createPlayer: (url: string) =>
+    jest.requireActual<typeof import('./fakePlayer')>('./fakePlayer').createFakePlayer(url),
 }));
 // The device store, in memory: the library's own stand-in.
 jest.mock('@react-native-async-storage/async-storage', () =>
