@@ -1,4 +1,4 @@
-import { expect, expectPlaying, test } from './fixtures.mts';
+import { currentTime, expect, expectPlaying, test } from './fixtures.mts';
 
 const rowNames = (page: import('@playwright/test').Page) =>
   page.getByText(/^(Sevimlilər|Son baxılanlar|Azərbaycan Kanallar)$|TV$|^ARB/).allInnerTexts();
@@ -16,13 +16,19 @@ test('a starred channel is under "Sevimlilər" after a reload', async ({ open })
   );
 });
 
-test('two channels opened are under "Son baxılanlar" after a reload, the last first', async ({
+test('two channels watched for 10 s are under "Son baxılanlar" after a reload, the last first; one flicked past is not', async ({
   open,
 }) => {
   const page = await open();
-  for (const name of ['AzTV', 'ARB']) {
+  for (const [name, seconds] of [
+    ['AzTV', 10.5],
+    ['Space TV', 2],
+    ['ARB', 10.5],
+  ] as const) {
     await page.getByText(name, { exact: true }).last().click();
     await expectPlaying(page, 0.2);
+    await expectPlaying(page, (await currentTime(page)) + seconds);
+    await page.getByTestId('player-surface').click({ position: { x: 30, y: 600 } });
     await page.getByLabel('Geri').first().click();
     await expect(page).not.toHaveURL(/player/);
   }

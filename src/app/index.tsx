@@ -7,6 +7,7 @@ import { ChannelTab } from '@/home/ChannelTab';
 import { homeStore, type HomeSnapshot } from '@/home/homeStore';
 import { MenuTab } from '@/home/MenuTab';
 import { useMyHomePageState } from '@/home/useMyHomePageState';
+import { MiniPlayer } from '@/player/MiniPlayer';
 import { preloadPlayer } from '@/player/preloadPlayer';
 import { colors } from '@/theme';
 
@@ -39,6 +40,8 @@ export default function MyHomePage() {
           <MenuTab />
         </View>
       ) : null}
+      {/* A minimised player plays on above the bottom bar. */}
+      <MiniPlayer />
       <BottomBar selected={tab} onItemTapped={homeStore.onItemTapped} />
     </View>
   );

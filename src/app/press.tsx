@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { fetchNews } from '@/catalogue/client';
 import { News } from '@/catalogue/records';
 import { FeedScreen } from '@/feeds/FeedScreen';
+import { MiniPlayer } from '@/player/MiniPlayer';
 import { webAddress } from '@/links/linkRules';
 import { useOpenLink } from '@/links/useOpenLink';
 
@@ -16,6 +17,9 @@ export default function NewsPage() {
   const openLink = useOpenLink();
   const open = useCallback((outlet: News) => openLink(outlet.link, 'in-app'), [openLink]);
   return (
-    <FeedScreen fetchList={request} kept={kept} pictureUrl={logo} pictureSize={50} onTap={open} />
+    <>
+      <FeedScreen fetchList={request} kept={kept} pictureUrl={logo} pictureSize={50} onTap={open} />
+      <MiniPlayer />
+    </>
   );
 }

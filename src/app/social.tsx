@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { fetchBlogs } from '@/catalogue/client';
 import { Blogs } from '@/catalogue/records';
 import { FeedScreen } from '@/feeds/FeedScreen';
+import { MiniPlayer } from '@/player/MiniPlayer';
 import { webAddress } from '@/links/linkRules';
 import { useOpenLink } from '@/links/useOpenLink';
 
@@ -15,6 +16,9 @@ export default function BlogsPage() {
   const openLink = useOpenLink();
   const open = useCallback((page: Blogs) => openLink(page.link, 'outside'), [openLink]);
   return (
-    <FeedScreen fetchList={request} kept={kept} pictureUrl={logo} pictureSize={50} onTap={open} />
+    <>
+      <FeedScreen fetchList={request} kept={kept} pictureUrl={logo} pictureSize={50} onTap={open} />
+      <MiniPlayer />
+    </>
   );
 }
