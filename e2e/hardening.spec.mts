@@ -89,7 +89,7 @@ test('a 50 MB live playlist is refused quickly and ends in the error', async ({ 
   expect(answered).toBeLessThan(500);
 });
 
-test('a stream that dies for good after playing shows the error within about 30 s', async ({
+test('a stream that dies for good after playing shows that it stopped within about 30 s', async ({
   open,
   demo,
 }) => {
@@ -100,9 +100,12 @@ test('a stream that dies for good after playing shows the error within about 30 
   // From now on, the channel's playlists and segments never answer.
   demo.fixture(/^\/live\/arb\//, { hang: true });
   const cut = Date.now();
-  await expect(page.getByText(STREAM_FAILED)).toBeVisible({ timeout: 50_000 });
+  // It played, then stopped moving: "Yayım dayandı.", not the message of a stream that never opened.
+  await expect(page.getByText('Yayım dayandı.')).toBeVisible({ timeout: 50_000 });
+  await expect(page.getByText(STREAM_FAILED)).toBeHidden();
+  await expect(page.getByText('Yenidən cəhd edin')).toBeVisible();
   const waited = Date.now() - cut;
-  // 30 s without movement, counted from the last frame, plus what was buffered at the cut.
+  // At most 30 s without movement, counted from the last frame, plus what was buffered at the cut.
   expect(waited).toBeLessThan(45_000);
 });
 

@@ -23,12 +23,16 @@ const PICTURE = { width: 96, height: 54 };
  */
 export function MiniPlayer() {
   const hosted = useSyncExternalStore(playbackHost.subscribe, playbackHost.get, playbackHost.get);
-  const focused = useIsFocused();
-  if (!hosted?.minimised || !focused) return null;
+  if (!hosted?.minimised) return null;
   return <Docked hosted={hosted} />;
 }
 
 function Docked({ hosted }: { hosted: Hosted }) {
+  const focused = useIsFocused();
+  return focused ? <DockedBar hosted={hosted} /> : null;
+}
+
+function DockedBar({ hosted }: { hosted: Hosted }) {
   const { session, channel, fromList } = hosted;
   const { state, player } = useSession(session);
   const playing = state.wish === 'play';
