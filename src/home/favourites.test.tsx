@@ -264,6 +264,7 @@ describe('changes made before the stored lists are read', () => {
     await renderHome();
     press(screen.getByTestId('star:turkey:Kanal T'));
     await openRow('Kanal T');
+    playFor(10);
     // Nothing is written over the stored lists before they are read.
     expect(names(await stored('ekranoz.favourites'))).toEqual(['Kanal A', 'Kanal B']);
     await release();
