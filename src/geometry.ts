@@ -19,6 +19,8 @@ export const header = {
     paddingHorizontal: 12,
     iconSize: 24,
     iconGap: 12,
+    /** The clear button is an icon as tall as the search icon, its target widened by this. */
+    clearHitSlop: 12,
     borderBottomWidth: 1,
   },
 } as const;
@@ -49,6 +51,9 @@ export const guideLine = {
 
 export const busy = { height: 36 } as const;
 
+/** "Heç nə tapılmadı": one line under the headings when the search matches no channel. */
+export const noMatch = { paddingVertical: 16, fontSize: 16 } as const;
+
 /** "Yenidən cəhd edin": its text size gives its padding. */
 export const retryButton = { borderWidth: 1, paddingHorizontal: 16, borderRadius: 4 } as const;
 export const retryPaddingVertical = (fontSize: number) => fontSize / 2;
@@ -66,7 +71,7 @@ export const keptNotice = {
 /** The notices' messages keep room for two lines, so a narrow screen moves nothing below. */
 export const MESSAGE_LINES = 2;
 
-export type ListItemType = 'heading' | 'row' | 'busy' | 'failed' | 'kept-notice';
+export type ListItemType = 'heading' | 'row' | 'busy' | 'failed' | 'kept-notice' | 'no-match';
 
 export interface ListLayout {
   /** The help button and the search field above the lists. */
@@ -109,6 +114,7 @@ export function listLayout(fontScale: number): ListLayout {
         Math.max(row.logoSize, line(row.fontSize)) + 2 * row.borderWidth,
       ),
       busy: busy.height,
+      'no-match': 2 * noMatch.paddingVertical + line(noMatch.fontSize),
       failed:
         2 * loadFailed.padding +
         MESSAGE_LINES * line(loadFailed.fontSize) +

@@ -22,6 +22,7 @@ export default function MoviesPage() {
         pictureUrl={poster}
         pictureSize={150}
         onTap={play}
+        grid
       />
       <MiniPlayer />
     </>

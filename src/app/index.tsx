@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { column } from '@/components/column';
 import { BottomBar } from '@/home/BottomBar';
 import { ChannelTab } from '@/home/ChannelTab';
 import { homeStore, type HomeSnapshot } from '@/home/homeStore';
@@ -32,11 +33,12 @@ export default function MyHomePage() {
       ]}
     >
       {/* The channel tab stays mounted under the menu so its scroll position survives. */}
-      <View style={[styles.body, tab !== 'channels' && styles.hidden]} role="main">
+      {/* On a wide window the content stands in a centred column; the blue and the bar span it. */}
+      <View style={[styles.body, column, tab !== 'channels' && styles.hidden]} role="main">
         <ChannelTab />
       </View>
       {tab === 'menu' ? (
-        <View style={styles.body} role="main">
+        <View style={[styles.body, column]} role="main">
           <MenuTab />
         </View>
       ) : null}

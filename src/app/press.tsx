@@ -15,7 +15,10 @@ const logo = (outlet: News) => webAddress(outlet.logo);
 /** The press outlets; an outlet's name opens its page in the app's own web view. */
 export default function NewsPage() {
   const openLink = useOpenLink();
-  const open = useCallback((outlet: News) => openLink(outlet.link, 'in-app'), [openLink]);
+  const open = useCallback(
+    (outlet: News) => openLink(outlet.link, 'in-app', outlet.name),
+    [openLink],
+  );
   return (
     <>
       <FeedScreen fetchList={request} kept={kept} pictureUrl={logo} pictureSize={50} onTap={open} />

@@ -2,9 +2,9 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EmbeddedPage } from '@/links/EmbeddedPage';
-import { hostTail, titleChars } from '@/links/hostTitle';
+import { pageTitle } from '@/links/hostTitle';
 import { webAddress } from '@/links/linkRules';
-import { wasPageOpened } from '@/links/openedPages';
+import { openedPageName, wasPageOpened } from '@/links/openedPages';
 import { useOpenLink } from '@/links/useOpenLink';
 import { decodeParam } from '@/navigation/routeParam';
 import { texts } from '@/texts';
@@ -24,9 +24,7 @@ export default function WebViewScreen() {
   const openLink = useOpenLink();
   const { width } = useWindowDimensions();
   const host = address ? new URL(address).host : '';
-  const title = host
-    ? `${texts.linkTitlePrefix}${hostTail(host, titleChars(width, texts.linkTitlePrefix.length))}`
-    : '';
+  const title = host ? pageTitle(host, shown && openedPageName(shown), width) : '';
   return (
     <View style={styles.page} role="main">
       <Stack.Screen

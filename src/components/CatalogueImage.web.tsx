@@ -26,7 +26,8 @@ export const CatalogueImage = memo(function CatalogueImage({
       data-testid={uri ? `picture:${uri}` : 'picture-missing'}
       aria-hidden
     >
-      {uri ? (
+      {/* A picture that failed is taken away: the browser would draw its broken-image mark. */}
+      {uri && phase !== 'failed' ? (
         <img
           // A new picture replaces the old one at once, not when it has loaded.
           key={uri}

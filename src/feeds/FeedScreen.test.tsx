@@ -18,6 +18,11 @@ jest.mock('@/catalogue/client', () => ({
   fetchBlogs: jest.fn(),
 }));
 jest.mock('@/links/launchURL', () => ({ launchURL: jest.fn(() => Promise.resolve()) }));
+let mockWide = false;
+jest.mock('@/components/column', () => ({
+  ...jest.requireActual('@/components/column'),
+  useWideWindow: () => mockWide,
+}));
 
 interface Screen {
   title: string;
@@ -51,7 +56,7 @@ const screens: Screen[] = [
     record: { name: 'APA', logo: 'http://h/apa.png', link: 'http://h/apa.html' },
     noPicture: { name: 'Report', link: 'http://h/report.html' },
     picture: 'http://h/apa.png',
-    tapped: () => expect(launchURL).toHaveBeenCalledWith('http://h/apa.html', 'in-app'),
+    tapped: () => expect(launchURL).toHaveBeenCalledWith('http://h/apa.html', 'in-app', 'APA'),
   },
   {
     title: 'blogs',
@@ -113,5 +118,29 @@ describe.each(screens)('the $title screen', (s) => {
     renderWithProviders(<s.Page />);
     await act(async () => {});
     expect(s.fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe.each([
+  [false, 'films', 'feed-row'],
+  [true, 'films', 'feed-tile'],
+  [true, 'press', 'feed-row'],
+  [true, 'blogs', 'feed-row'],
+])('a wide window: %s, the %s screen shows its records as %s', (wide, title, shape) => {
+  afterEach(() => {
+    mockWide = false;
+  });
+  test('and each still opens from its name', async () => {
+    mockWide = wide;
+    const s = screens.find((entry) => entry.title === title)!;
+    s.fetch.mockResolvedValueOnce({ kind: 'ok', items: [s.record, s.noPicture] });
+    renderWithProviders(<s.Page />);
+    await act(async () => {});
+    expect(screen.getAllByTestId(shape)).toHaveLength(2);
+    expect(screen.queryAllByTestId(shape === 'feed-row' ? 'feed-tile' : 'feed-row')).toHaveLength(
+      0,
+    );
+    press(screen.getByText(s.record.name!));
+    s.tapped();
   });
 });

@@ -15,7 +15,15 @@ import {
 
 import { KeptListNotice } from '@/components/KeptListNotice';
 import { LoadFailed } from '@/components/LoadFailed';
-import { header, heading, itemHeight, itemOffsets, lineHeight, listLayout } from '@/geometry';
+import {
+  header,
+  heading,
+  itemHeight,
+  itemOffsets,
+  lineHeight,
+  listLayout,
+  noMatch,
+} from '@/geometry';
 import { routes } from '@/navigation/routes';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
@@ -102,6 +110,12 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
               <KeptListNotice onRetry={homeStore.retry} color={colors.onPrimary} />
             </View>
           );
+        case 'no-match':
+          return (
+            <Text style={[styles.noMatch, { height: layout.item['no-match'] }]}>
+              {texts.noMatch}
+            </Text>
+          );
         case 'failed':
           return (
             <View style={[styles.centred, { minHeight: layout.item.failed }]}>
@@ -174,5 +188,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   busy: { alignItems: 'flex-start', justifyContent: 'center' },
+  noMatch: {
+    paddingVertical: noMatch.paddingVertical,
+    lineHeight: lineHeight(noMatch.fontSize),
+    color: colors.onPrimary,
+    fontSize: noMatch.fontSize,
+    textAlign: 'center',
+  },
   centred: { justifyContent: 'center' },
 });

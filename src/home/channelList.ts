@@ -142,7 +142,8 @@ export type ChannelListItem =
     }
   | { type: 'busy'; key: string }
   | { type: 'failed'; key: string }
-  | { type: 'kept-notice'; key: string };
+  | { type: 'kept-notice'; key: string }
+  | { type: 'no-match'; key: string };
 
 export interface ViewerLists {
   favourites: readonly ChannelRef[];
@@ -202,6 +203,8 @@ export function channelListItems(
     }
     pushSection(group, texts.headings[group], groups[group]);
   }
+  if (groups && foldedQuery !== '' && !items.some((item) => item.type === 'row'))
+    items.push({ type: 'no-match', key: 'no-match' });
   return items;
 }
 

@@ -33,7 +33,12 @@ export class LinkFailure extends Error {
  * app's own web view. Fails with the message "Could not launch <address>" when the system says
  * no. The system's answer to the open request itself is not examined.
  */
-export async function launchURL(url: string, mode: LinkMode = 'outside'): Promise<void> {
+export async function launchURL(
+  url: string,
+  mode: LinkMode = 'outside',
+  /** The name of the record the link belongs to: an in-app page's title shows it. */
+  name?: string,
+): Promise<void> {
   const resolved = resolveAddress(url);
   if (isRefusedScheme(resolved)) throw new LinkFailure('refused', `Refused to open ${url}`);
   // A web address goes on as the URL parser wrote it; one the parser refuses goes nowhere.
@@ -50,7 +55,7 @@ export async function launchURL(url: string, mode: LinkMode = 'outside'): Promis
       throw new LinkFailure('not-web', 'An embedded web view needs a web address');
     }
     if (embeddable(web)) {
-      notePageOpened(web);
+      notePageOpened(web, name);
       router.push(webViewRoute(web));
       return;
     }
