@@ -119,7 +119,8 @@ export function useCatalogueEntry(address: ChannelElement): CatalogueEntry & { r
   const name = channel?.name ?? film?.name;
   const stream = channel?.stream ?? film?.link;
   const logo = channel ? playerChannel(channel).logo : film ? playerFilm(film).logo : undefined;
-  const element = useMemo(() => ({ name, stream, logo }), [name, stream, logo]);
+  const guideId = channel?.guideId;
+  const element = useMemo(() => ({ name, stream, logo, guideId }), [name, stream, logo, guideId]);
 
   if (channel || film) return { kind: 'found', element, retry };
   if (!channelsDone || !known) return { kind: 'checking', retry };

@@ -11,7 +11,12 @@ import { homeStore } from './homeStore';
 
 /** What the player is given of a channel: its name, stream and logo. */
 export function playerChannel(channel: Channel): ChannelElement {
-  return { name: channel.name, stream: channel.stream, logo: imageAddress(channel.logoFileName) };
+  return {
+    name: channel.name,
+    stream: channel.stream,
+    logo: imageAddress(channel.logoFileName),
+    guideId: channel.guideId,
+  };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   PanResponder,
@@ -14,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
+import { PlayerGuideLines } from '@/guide/PlayerGuideLines';
+import { useChannelGuide } from '@/guide/useChannelGuide';
 import { returnFocus } from '@/lib/focusReturn';
 import { goBack } from '@/navigation/goBack';
 import { texts } from '@/texts';
@@ -22,6 +24,7 @@ import { colors } from '@/theme';
 import { CastButton } from './CastButton';
 import { leaveFullscreen } from './fullscreen';
 import { FullscreenButton } from './FullscreenButton';
+import { GuidePanel } from './GuidePanel';
 import { useMediaSession } from './mediaSession';
 import { pictureInPictureSupported, togglePictureInPicture } from './pictureInPicture';
 import { PlayerView } from './PlayerView';
@@ -112,6 +115,8 @@ export function ChannelPage({
   switching?: ChannelSwitching;
 }) {
   const state = useChannelPageState(channel, createPlayer);
+  const programmes = useChannelGuide(channel.guideId);
+  const [guideOpen, setGuideOpen] = useState(false);
   const { show } = state;
   const moves = useMemo(
     () =>
@@ -239,9 +244,12 @@ export function ChannelPage({
             >
               <Icon name="back" size={50} />
             </Pressable>
-            <Text style={styles.title} numberOfLines={1}>
-              {channel.name ?? ''}
-            </Text>
+            <View style={styles.titleBox}>
+              <Text style={styles.title} numberOfLines={1}>
+                {channel.name ?? ''}
+              </Text>
+              {programmes ? <PlayerGuideLines programmes={programmes} /> : null}
+            </View>
             {moves ? (
               <>
                 <BarButton
@@ -270,6 +278,16 @@ export function ChannelPage({
                 }}
               />
             ) : null}
+            {programmes ? (
+              <BarButton
+                icon="guide"
+                label={texts.guide.programmes}
+                onPress={() => {
+                  show();
+                  setGuideOpen(true);
+                }}
+              />
+            ) : null}
             <CastButton player={state.player} />
             {state.phase === 'shown' ? (
               <BarButton icon="minimise" label={texts.minimise} onPress={minimise} />
@@ -290,6 +308,9 @@ export function ChannelPage({
           ) : null}
         </>
       ) : null}
+      {guideOpen && programmes ? (
+        <GuidePanel programmes={programmes} onClose={() => setGuideOpen(false)} />
+      ) : null}
     </View>
   );
 }
@@ -307,6 +328,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
-  title: { color: colors.onPlayer, fontSize: 14, flex: 1, alignSelf: 'flex-start', paddingTop: 16 },
+  titleBox: { flex: 1, alignSelf: 'flex-start', paddingTop: 16 },
+  title: { color: colors.onPlayer, fontSize: 14 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogueImage } from '@/components/CatalogueImage';
 import { Icon } from '@/components/Icon';
+import { NowTitle } from '@/guide/NowTitle';
 import { openScreen } from '@/navigation/openScreen';
 import { playerRoute } from '@/navigation/routes';
 import { texts } from '@/texts';
@@ -51,9 +52,12 @@ function DockedBar({ hosted }: { hosted: Hosted }) {
           {player ? <PlayerView player={player} {...PICTURE} playing={playing} /> : null}
         </View>
         <CatalogueImage uri={channel.logo} size={40} />
-        <Text style={styles.name} numberOfLines={1}>
-          {channel.name ?? ''}
-        </Text>
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {channel.name ?? ''}
+          </Text>
+          <NowTitle guideId={channel.guideId} style={styles.now} />
+        </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -85,6 +89,8 @@ const styles = StyleSheet.create({
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   picture: { ...PICTURE, backgroundColor: colors.playerBackground, marginRight: 8 },
-  name: { flex: 1, color: colors.onNotice, fontSize: 16, marginLeft: 8 },
+  names: { flex: 1, marginLeft: 8, minWidth: 0 },
+  name: { color: colors.onNotice, fontSize: 16 },
+  now: { color: colors.onNotice, fontSize: 13, opacity: 0.85 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

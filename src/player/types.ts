@@ -4,6 +4,8 @@ export interface ChannelElement {
   readonly stream?: string;
   /** The channel's logo, for the system's now-playing controls. */
   readonly logo?: string;
+  /** The channel's id in the catalogue's guide, when it has one. */
+  readonly guideId?: string;
 }
 
 /**

@@ -1,0 +1,139 @@
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currentState } from '@/components/a11yState';
+import { Icon } from '@/components/Icon';
+import { useNow } from '@/guide/clock';
+import { clockTime, dayBounds, GUIDE_DAYS, type GuideDay } from '@/guide/clockTime';
+import type { Programme } from '@/guide/programmes';
+import { texts } from '@/texts';
+import { colors } from '@/theme';
+
+import { usePanelKeys } from './panelKeys';
+
+export const GUIDE_ROW_HEIGHT = 56;
+/** Rows shown above the one on now when the day opens, so that it is not at the very top. */
+const ROWS_ABOVE = 2;
+
+export interface GuidePanelProps {
+  programmes: readonly Programme[];
+  onClose(): void;
+}
+
+/**
+ * The channel's programmes over the video, a day at a time (yesterday, today, tomorrow by the
+ * device's calendar): the one on now marked and in view, the ones over dimmed. "Bağla", Escape
+ * or the system's back close it.
+ */
+export function GuidePanel({ programmes, onClose }: GuidePanelProps) {
+  const now = useNow();
+  const [day, setDay] = useState<GuideDay>('today');
+  const list = useRef<FlatList<Programme>>(null);
+  const { from, to } = dayBounds(day, now);
+  const shown = useMemo(
+    () => programmes.filter((p) => p.start >= from && p.start < to),
+    [programmes, from, to],
+  );
+  const onNowAt = shown.findIndex((p) => p.start <= now && p.stop > now);
+  usePanelKeys({
+    onMove: (step) => {
+      const tab = GUIDE_DAYS.indexOf(day) + step;
+      if (tab >= 0 && tab < GUIDE_DAYS.length) setDay(GUIDE_DAYS[tab]!);
+    },
+    onClose,
+  });
+
+  return (
+    <View style={styles.panel} testID="guide-panel">
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading">
+          {texts.guide.programmes}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.closePanel}
+          onPress={onClose}
+          hitSlop={8}
+        >
+          <Icon name="closePanel" size={32} />
+        </Pressable>
+      </View>
+      <View style={styles.tabs} role="tablist">
+        {GUIDE_DAYS.map((tab) => (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            aria-selected={tab === day}
+            onPress={() => setDay(tab)}
+            style={[styles.tab, tab === day && styles.tabSelected]}
+          >
+            <Text style={styles.tabLabel}>{texts.guide.days[tab]}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <FlatList
+        // A new day is a new list, opened at its programme on now.
+        key={day}
+        ref={list}
+        data={shown}
+        keyExtractor={(p) => String(p.start)}
+        getItemLayout={(_, index) => ({
+          length: GUIDE_ROW_HEIGHT,
+          offset: GUIDE_ROW_HEIGHT * index,
+          index,
+        })}
+        initialScrollIndex={onNowAt > ROWS_ABOVE ? onNowAt - ROWS_ABOVE : 0}
+        renderItem={({ item, index }) => {
+          const isOn = index === onNowAt;
+          const over = item.stop <= now;
+          return (
+            <View
+              {...currentState(isOn)}
+              style={[styles.row, isOn && styles.current, over && styles.over]}
+              testID={isOn ? 'guide-panel-now' : over ? 'guide-panel-over' : 'guide-panel-ahead'}
+            >
+              <Text style={styles.time}>{clockTime(item.start)}</Text>
+              <Text style={styles.programme} numberOfLines={2} testID="guide-panel-title">
+                {isOn ? texts.guide.now + item.title : item.title}
+              </Text>
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.playerPanel,
+  },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: { color: colors.onPlayer, fontSize: 20, fontWeight: 'bold' },
+  tabs: { flexDirection: 'row', paddingHorizontal: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
+  tabSelected: { paddingBottom: 10, borderBottomWidth: 2, borderBottomColor: colors.onPlayer },
+  tabLabel: { color: colors.onPlayer, fontSize: 16 },
+  row: {
+    height: GUIDE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  current: { backgroundColor: colors.playerPanelCurrent },
+  over: { opacity: 0.5 },
+  time: { color: colors.onPlayer, fontSize: 16, width: 56, fontVariant: ['tabular-nums'] },
+  programme: { color: colors.onPlayer, fontSize: 16, flexShrink: 1 },
+});
