@@ -80,6 +80,7 @@ function guideFile(guideDir, pathname) {
  * `mounts`: more static folders, as [{ prefix: '/x/', dir }]. `guideDir`: a folder holding
  * guide/now and guide/channels/<id>, as the guide tool writes them; without it the catalogue
  * has no guide.
+ * @param {{ dist?: string, variant?: string, mounts?: { prefix: string, dir: string }[], guideDir?: string }} [options]
  */
 export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], guideDir } = {}) {
   const fixtures = [];
