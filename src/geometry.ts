@@ -38,6 +38,9 @@ export const row = {
   starWidth: 48,
   starIconSize: 28,
   starHitSlop: 4,
+  /** The web's small button that takes a row out of the recently watched. */
+  removeWidth: 36,
+  removeIconSize: 18,
 } as const;
 
 /** The guide's line under a channel's name: what is on now, and a bar of how much has passed. */
@@ -65,6 +68,8 @@ export const keptNotice = {
   paddingHorizontal: 16,
   gap: 8,
   fontSize: 14,
+  /** The line under the message that says when the list was loaded. */
+  loadedFontSize: 14,
   buttonFontSize: 14,
 } as const;
 
@@ -123,6 +128,7 @@ export function listLayout(fontScale: number): ListLayout {
       'kept-notice':
         2 * keptNotice.paddingVertical +
         MESSAGE_LINES * line(keptNotice.fontSize) +
+        line(keptNotice.loadedFontSize) +
         keptNotice.gap +
         button(keptNotice.buttonFontSize),
     },

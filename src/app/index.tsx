@@ -8,6 +8,7 @@ import { ChannelTab } from '@/home/ChannelTab';
 import { homeStore, type HomeSnapshot } from '@/home/homeStore';
 import { MenuTab } from '@/home/MenuTab';
 import { useMyHomePageState } from '@/home/useMyHomePageState';
+import { useOpenLastOnStart } from '@/home/useOpenLastOnStart';
 import { MiniPlayer } from '@/player/MiniPlayer';
 import { preloadPlayer } from '@/player/preloadPlayer';
 import { colors } from '@/theme';
@@ -20,6 +21,7 @@ export default function MyHomePage() {
   const tab = useMyHomePageState(selectTab);
   const listed = useMyHomePageState(selectListed);
   const insets = useSafeAreaInsets();
+  useOpenLastOnStart();
   // The player's code is fetched once the first list is on screen, so that it never competes
   // with the list but is usually there before the first tap.
   useEffect(() => {

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { announce } from '@/lib/announce';
+import { texts } from '@/texts';
+
 import type { ListResult, ListState } from './client';
 import { loadWithKept, type RecordCodec } from './keptLists';
 
@@ -9,14 +12,20 @@ export interface KeptAs<T> {
   codec: RecordCodec<T>;
 }
 
+const failedNow = (state: ListState<unknown>) =>
+  state.kind === 'failed' || (state.kind === 'kept' && state.failed);
+
 /**
  * One catalogue request, started when the screen is first built; `retry` makes a new one, unless
  * one is still on its way. With `kept`, the last good answer is shown while the request is on its
- * way and stays, marked, when it fails. A screen that closes ignores what arrives after.
+ * way and stays, marked, when it fails. A retry leaves what is on screen (the failure, or the
+ * kept list) with `retrying` set until it ends; one that fails again is said to screen readers.
+ * A screen that closes ignores what arrives after.
  */
 export function useCatalogueList<T>(fetchList: () => Promise<ListResult<T>>, kept?: KeptAs<T>) {
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
+  const [retrying, setRetrying] = useState(false);
   const shown = useRef(state);
   const inFlight = useRef(false);
   const keptAs = useRef(kept);
@@ -27,15 +36,22 @@ export function useCatalogueList<T>(fetchList: () => Promise<ListResult<T>>, kep
 
   useEffect(() => {
     inFlight.current = true;
+    const retry = attempt > 0;
     const request = () =>
       fetchList().finally(() => {
         inFlight.current = false;
       });
+    const onState = (next: ListState<T>) => {
+      setState(next);
+      if (next.kind === 'loading' || (next.kind === 'kept' && !next.failed)) return;
+      setRetrying(false);
+      if (retry && failedNow(next)) announce(texts.loadFailed);
+    };
     const using = keptAs.current;
-    if (using) return loadWithKept(using.path, using.codec, request, setState, shown.current);
+    if (using) return loadWithKept(using.path, using.codec, request, onState, shown.current);
     let live = true;
     request().then((result) => {
-      if (live) setState(result);
+      if (live) onState(result);
     });
     return () => {
       live = false;
@@ -45,8 +61,8 @@ export function useCatalogueList<T>(fetchList: () => Promise<ListResult<T>>, kep
   const retry = useCallback(() => {
     if (inFlight.current) return;
     inFlight.current = true;
-    setState((now) => (now.kind === 'kept' ? now : { kind: 'loading' }));
+    setRetrying(true);
     setAttempt((n) => n + 1);
   }, []);
-  return { state, retry };
+  return { state, retry, retrying };
 }

@@ -12,16 +12,19 @@ export function LoadFailed({
   message = texts.loadFailed,
   onRetry,
   color,
+  busy,
 }: {
   message?: string;
   onRetry: () => void;
   color: string;
+  /** A retry is on its way. */
+  busy?: boolean;
 }) {
   const messageStyle = useMessageStyle(loadFailed.fontSize);
   return (
     <View style={styles.box}>
       <Text style={[messageStyle, { color }]}>{message}</Text>
-      <RetryButton onRetry={onRetry} color={color} size={loadFailed.buttonFontSize} />
+      <RetryButton onRetry={onRetry} color={color} size={loadFailed.buttonFontSize} busy={busy} />
     </View>
   );
 }

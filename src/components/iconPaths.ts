@@ -39,6 +39,10 @@ export const iconPaths = {
     'M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z',
   closePanel:
     'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  moveUp: 'M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z',
+  moveDown: 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z',
+  unfolded: 'M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z',
+  folded: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
 } as const;
 
 export type IconName = keyof typeof iconPaths;

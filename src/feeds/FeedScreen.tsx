@@ -62,7 +62,7 @@ function FeedTile<T extends FeedRecord>({
 /** The body of the films, press and blogs screens: one request per opening, then the rows. */
 export function FeedScreen<T extends FeedRecord>(props: FeedScreenProps<T>) {
   const { fetchList, kept, pictureUrl, pictureSize, onTap, grid = false } = props;
-  const { state, retry } = useCatalogueList(fetchList, kept);
+  const { state, retry, retrying } = useCatalogueList(fetchList, kept);
   const wide = useWideWindow();
   const columns = grid && wide ? Math.floor(COLUMN_WIDTH / (pictureSize + 2 * TILE_GAP)) : 1;
   const tileWidth = COLUMN_WIDTH / columns;
@@ -91,7 +91,7 @@ export function FeedScreen<T extends FeedRecord>(props: FeedScreenProps<T>) {
   if (state.kind === 'failed') {
     return (
       <View style={styles.page} role="main">
-        <LoadFailed onRetry={retry} color={colors.text} />
+        <LoadFailed onRetry={retry} color={colors.text} busy={retrying} />
       </View>
     );
   }
@@ -100,7 +100,7 @@ export function FeedScreen<T extends FeedRecord>(props: FeedScreenProps<T>) {
     <View style={styles.page} role="main">
       <View style={[styles.page, column]}>
         {state.kind === 'kept' && state.failed ? (
-          <KeptListNotice onRetry={retry} color={colors.text} />
+          <KeptListNotice onRetry={retry} color={colors.text} at={state.at} busy={retrying} />
         ) : null}
         <FlatList
           // A list cannot change its number of columns in place.

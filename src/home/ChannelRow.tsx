@@ -38,6 +38,7 @@ export const ChannelRow = memo(function ChannelRow({
         accessibilityRole="button"
         style={styles.open}
         onPress={() => openChannel(channel, section)}
+        {...longPressFor(channel, section)}
       >
         <CatalogueImage
           uri={logo}
@@ -66,6 +67,25 @@ export const ChannelRow = memo(function ChannelRow({
     </View>
   );
 });
+
+/**
+ * A long press on a favourite starts the edit mode; on a recently watched row it takes the row
+ * out. Screen readers get the same as a named action.
+ */
+function longPressFor(channel: ChannelRowProps['channel'], section: ChannelRowProps['section']) {
+  const action =
+    section === 'favourites'
+      ? { label: texts.edit, run: () => homeStore.setEditing(true) }
+      : section === 'recent'
+        ? { label: texts.removeRecent, run: () => homeStore.removeRecent(channel) }
+        : undefined;
+  if (!action) return {};
+  return {
+    onLongPress: action.run,
+    accessibilityActions: [{ name: 'longpress', label: action.label }],
+    onAccessibilityAction: action.run,
+  };
+}
 
 const styles = StyleSheet.create({
   row: {

@@ -56,6 +56,18 @@ export const ChannelRow = memo(function ChannelRow({
           name
         )}
       </button>
+      {section === 'recent' ? (
+        <button
+          type="button"
+          aria-label={texts.removeRecent}
+          title={texts.removeRecent}
+          onClick={() => homeStore.removeRecent(channel)}
+          style={styles.remove}
+          data-testid={`remove-recent:${channel.name}`}
+        >
+          <Icon name="closePanel" size={row.removeIconSize} />
+        </button>
+      ) : null}
       <button
         type="button"
         aria-label={favourite ? texts.removeFavourite : texts.addFavourite}
@@ -125,6 +137,15 @@ const styles = {
     flex: 1,
     minWidth: 0,
     marginRight: 8,
+  },
+  remove: {
+    ...box,
+    width: row.removeWidth,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    touchAction: 'manipulation',
   },
   star: {
     ...box,

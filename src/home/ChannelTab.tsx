@@ -31,8 +31,10 @@ import { colors } from '@/theme';
 import { ChannelRow } from './ChannelRow';
 import { SearchField } from './SearchField';
 import type { ChannelListItem } from './channelList';
-import { homeStore } from './homeStore';
-import { useChannelListItems } from './useMyHomePageState';
+import { FavouriteEditRow } from './FavouriteEditRow';
+import { homeStore, type HomeSnapshot } from './homeStore';
+import { useChannelListItems, useMyHomePageState } from './useMyHomePageState';
+import { ViewerHeading } from './ViewerHeading';
 
 const keyOf = (item: ChannelListItem) => item.key;
 
@@ -43,8 +45,11 @@ export function ChannelTab() {
   return <ChannelList items={useChannelListItems()} />;
 }
 
+const selectRetrying = (state: HomeSnapshot) => state.retrying;
+
 const ChannelList = memo(function ChannelList({ items }: { items: ChannelListItem[] }) {
   const list = useRef<FlatList<ChannelListItem>>(null);
+  const retrying = useMyHomePageState(selectRetrying);
   const { fontScale } = useWindowDimensions();
   const layout = useMemo(() => listLayout(fontScale), [fontScale]);
   const offsets = useMemo(() => itemOffsets(items, layout), [items, layout]);
@@ -82,13 +87,27 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
     ({ item }) => {
       switch (item.type) {
         case 'heading':
-          return (
+          return item.viewer ? (
+            <ViewerHeading
+              title={item.title}
+              section={item.viewer.section}
+              expanded={item.viewer.expanded}
+              height={layout.item.heading}
+            />
+          ) : (
             <Text style={[styles.heading, { height: layout.item.heading }]} role="heading">
               {item.title}
             </Text>
           );
         case 'row':
-          return (
+          return item.editing ? (
+            <FavouriteEditRow
+              channel={item.channel}
+              first={item.editing.first}
+              last={item.editing.last}
+              height={itemHeight(item, layout)}
+            />
+          ) : (
             <ChannelRow
               channel={item.channel}
               group={item.group}
@@ -107,7 +126,12 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
         case 'kept-notice':
           return (
             <View style={[styles.centred, { minHeight: layout.item['kept-notice'] }]}>
-              <KeptListNotice onRetry={homeStore.retry} color={colors.onPrimary} />
+              <KeptListNotice
+                onRetry={homeStore.retry}
+                color={colors.onPrimary}
+                at={item.at}
+                busy={retrying}
+              />
             </View>
           );
         case 'no-match':
@@ -119,12 +143,12 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
         case 'failed':
           return (
             <View style={[styles.centred, { minHeight: layout.item.failed }]}>
-              <LoadFailed onRetry={homeStore.retry} color={colors.onPrimary} />
+              <LoadFailed onRetry={homeStore.retry} color={colors.onPrimary} busy={retrying} />
             </View>
           );
       }
     },
-    [layout],
+    [layout, retrying],
   );
 
   // An element, not a component: the field keeps its focus while the list filters.

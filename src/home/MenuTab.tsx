@@ -1,12 +1,36 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { appVersion, social } from '@/config';
 import { useOpenLink } from '@/links/useOpenLink';
 import { routes } from '@/navigation/routes';
 import { texts } from '@/texts';
-import { colors } from '@/theme';
+import { blue, colors } from '@/theme';
+
+import { homeStore, type HomeSnapshot } from './homeStore';
+import { useMyHomePageState } from './useMyHomePageState';
+
+const selectOpenLast = (state: HomeSnapshot) => state.settings.openLastOnStart;
+
+/** "Açılışda son kanalı aç": off until the viewer turns it on; kept on the device. */
+function OpenLastSwitch() {
+  const on = useMyHomePageState(selectOpenLast);
+  return (
+    <View style={styles.setting}>
+      <Text style={styles.entryLabel} aria-hidden importantForAccessibility="no">
+        {texts.openLastOnStart}
+      </Text>
+      <Switch
+        accessibilityLabel={texts.openLastOnStart}
+        value={on}
+        onValueChange={homeStore.setOpenLastOnStart}
+        trackColor={{ false: blue[200], true: blue[900] }}
+        thumbColor={colors.onPrimary}
+      />
+    </View>
+  );
+}
 
 function MenuEntry({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -24,6 +48,7 @@ export function MenuTab() {
       <MenuEntry label={texts.films} onPress={() => router.push(routes.films)} />
       <MenuEntry label={texts.press} onPress={() => router.push(routes.press)} />
       <MenuEntry label={texts.social} onPress={() => router.push(routes.social)} />
+      <OpenLastSwitch />
       <View style={styles.social}>
         <Pressable
           accessibilityRole="button"
@@ -50,5 +75,6 @@ const styles = StyleSheet.create({
   entry: { paddingHorizontal: 8, paddingVertical: 10 },
   entryLabel: { color: colors.onPrimary, fontSize: 15 },
   social: { flexDirection: 'row', margin: 15, gap: 8 },
+  setting: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   version: { color: colors.onPrimary, fontSize: 14 },
 });

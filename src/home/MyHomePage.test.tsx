@@ -112,7 +112,11 @@ test('a failed request shows the message, and one retry feeds both lists', async
   const retried = pending();
   press(screen.getByText('Yenidən cəhd edin'));
   expect(requests).toHaveBeenCalledTimes(2);
-  expect(screen.getAllByTestId('channels-loading')).toHaveLength(2);
+  // The failure stays while the retry runs, its button busy.
+  expect(screen.getByText('Məlumatları yükləmək mümkün olmadı.')).toBeTruthy();
+  expect(screen.getByTestId('retry-busy')).toBeTruthy();
+  press(screen.getByText('Yenidən cəhd edin'));
+  expect(requests).toHaveBeenCalledTimes(2);
   await retried({ kind: 'ok', items: CATALOGUE });
   expect(shown()).toContain('Kanal Xəzər');
   expect(shown()).toContain('Kanal İstanbul');

@@ -129,8 +129,17 @@ export function matcherFor(groups: ChannelGroups | undefined, channel: Channel):
   return refersTo(ref, count === 1);
 }
 
+/** A section of the viewer's own, whose heading folds it. */
+export type ViewerSection = 'favourites' | 'recent';
+
 export type ChannelListItem =
-  | { type: 'heading'; key: string; title: string }
+  | {
+      type: 'heading';
+      key: string;
+      title: string;
+      /** The viewer's section the heading folds and unfolds, with whether it is unfolded. */
+      viewer?: { section: ViewerSection; expanded: boolean };
+    }
   | {
       type: 'row';
       key: string;
@@ -139,18 +148,25 @@ export type ChannelListItem =
       channel: Channel;
       favourite: boolean;
       programmes?: readonly Programme[];
+      /** A favourite's row in the edit mode: where it stands among the rows shown. */
+      editing?: { first: boolean; last: boolean };
     }
   | { type: 'busy'; key: string }
   | { type: 'failed'; key: string }
-  | { type: 'kept-notice'; key: string }
+  | { type: 'kept-notice'; key: string; at: number }
   | { type: 'no-match'; key: string };
 
 export interface ViewerLists {
   favourites: readonly ChannelRef[];
   recent: readonly ChannelRef[];
+  /** The viewer's sections folded to their heading. */
+  folded?: Readonly<Record<ViewerSection, boolean>>;
+  /** The favourites' rows are in the edit mode. */
+  editing?: boolean;
 }
 
 const NO_VIEWER_LISTS: ViewerLists = { favourites: [], recent: [] };
+const UNFOLDED = { favourites: false, recent: false } as const;
 
 /**
  * The tab's list: each heading followed by its shown rows, or the state of the request. The
@@ -165,13 +181,24 @@ export function channelListItems(
   if (state.kind === 'failed') return [{ type: 'failed', key: 'failed' }];
   const items: ChannelListItem[] = [];
   if (state.kind === 'kept' && state.failed)
-    items.push({ type: 'kept-notice', key: 'kept-notice' });
+    items.push({ type: 'kept-notice', key: 'kept-notice', at: state.at });
   const favourites = groups ? resolveRefs(groups, viewer.favourites) : [];
   const favourite = new Set(favourites.map((listed) => refKey(refOf(listed.channel)!)));
   const matches = (listed: ListedChannel) =>
     foldedQuery === '' || listed.folded.includes(foldedQuery);
+  const folded = viewer.folded ?? UNFOLDED;
   const pushSection = (section: Section, title: string, listed: readonly ListedChannel[]) => {
-    items.push({ type: 'heading', key: `heading-${section}`, title });
+    const own = section === 'favourites' || section === 'recent' ? section : undefined;
+    const expanded = own === undefined || !folded[own];
+    items.push({
+      type: 'heading',
+      key: `heading-${section}`,
+      title,
+      ...(own ? { viewer: { section: own, expanded } } : {}),
+    });
+    if (!expanded) return;
+    const editing = section === 'favourites' && viewer.editing === true;
+    const first = items.length;
     // Rows are keyed by their place, so a keystroke updates the rows on screen in place
     // instead of unmounting them and mounting others.
     let place = 0;
@@ -186,9 +213,14 @@ export function channelListItems(
         group,
         channel,
         favourite: isFavourite,
-        ...(programmes ? { programmes } : {}),
+        // The edit mode's rows show their buttons where the guide's line would be.
+        ...(programmes && !editing ? { programmes } : {}),
+        ...(editing ? { editing: { first: place === 1, last: false } } : {}),
       });
     }
+    const last = items.at(-1);
+    if (editing && items.length > first && last?.type === 'row' && last.editing)
+      last.editing = { ...last.editing, last: true };
   };
   if (groups) {
     if (favourites.length > 0) pushSection('favourites', texts.headings.favourites, favourites);

@@ -2,9 +2,17 @@ import { fetchChannels, type ListResult, type ListState } from '@/catalogue/clie
 import { loadWithKept } from '@/catalogue/keptLists';
 import { forgetLoaded } from '@/catalogue/loadedLists';
 import { Channel } from '@/catalogue/records';
+import { announce } from '@/lib/announce';
 import { readStoredEntry, writeStored, type StoredEntry } from '@/lib/deviceStore';
+import { texts } from '@/texts';
 
-import { groupChannels, matcherFor, resolveRef, resolveRefs } from './channelList';
+import {
+  groupChannels,
+  matcherFor,
+  resolveRef,
+  resolveRefs,
+  type ViewerSection,
+} from './channelList';
 import {
   MAX_FAVOURITES,
   MAX_RECENT,
@@ -22,8 +30,6 @@ const RECENT_KEY = 'ekranoz.recent';
 const SETTINGS_KEY = 'ekranoz.homeSettings';
 
 export type HomeTab = 'channels' | 'menu';
-/** The viewer's two sections of the channel tab, which fold. */
-export type ViewerSection = 'favourites' | 'recent';
 
 /** What the viewer sets on the home page, kept on the device. */
 export interface HomeSettings {
@@ -72,6 +78,10 @@ export interface HomeSnapshot {
   readonly viewerDataRead: boolean;
   /** The list the open player was started from, for switching channels within it. */
   readonly playerList: readonly Channel[] | undefined;
+  /** A retry of the channel request is on its way. */
+  readonly retrying: boolean;
+  /** What to do with the most recent channel at start has been decided, once for the run. */
+  readonly startDecided: boolean;
 }
 
 const INITIAL: HomeSnapshot = {
@@ -85,6 +95,8 @@ const INITIAL: HomeSnapshot = {
   editing: false,
   viewerDataRead: false,
   playerList: undefined,
+  retrying: false,
+  startDecided: false,
 };
 
 type Stored = 'favourites' | 'recent' | 'settings';
@@ -93,6 +105,9 @@ const KEYS: Record<Stored, string> = {
   recent: RECENT_KEY,
   settings: SETTINGS_KEY,
 };
+const failedNow = (state: ListState<Channel>) =>
+  state.kind === 'failed' || (state.kind === 'kept' && state.failed);
+
 const parseFavourites = (json: unknown) => parseRefs(json, MAX_FAVOURITES);
 const parseRecent = (json: unknown) => parseRefs(json, MAX_RECENT);
 
@@ -185,12 +200,13 @@ export function createHomeStore(
   };
 
   let inFlight = false;
-  const request = () => {
+  const request = (retry: boolean) => {
     const mine = ++generation;
     inFlight = true;
+    // What is on screen stays while it is asked for again: a kept list, or the failure whose
+    // button shows the retry busy.
     const shown = snapshot.channels;
-    // A kept list stays on screen while it is asked for again; anything else shows as loading.
-    if (shown.kind !== 'loading' && shown.kind !== 'kept') set({ channels: { kind: 'loading' } });
+    if (retry) set({ retrying: true });
     loadWithKept(
       '/channels',
       Channel,
@@ -199,7 +215,11 @@ export function createHomeStore(
           if (mine === generation) inFlight = false;
         }),
       (channels) => {
-        if (mine === generation) set({ channels });
+        if (mine !== generation) return;
+        const done = channels.kind !== 'loading' && !(channels.kind === 'kept' && !channels.failed);
+        set({ channels, ...(done ? { retrying: false } : {}) });
+        // A retry that fails again changes nothing on screen: it is said.
+        if (retry && failedNow(channels)) announce(texts.loadFailed);
       },
       shown,
     );
@@ -241,12 +261,12 @@ export function createHomeStore(
     start() {
       if (started) return;
       started = true;
-      request();
+      request(false);
       load();
     },
     /** Asks again after a failure; while a request is on its way, it is the one. */
     retry() {
-      if (!inFlight) request();
+      if (!inFlight) request(true);
     },
     setSearchText: (searchText: string) => set({ searchText }),
     onItemTapped: (tab: HomeTab) => set({ tab }),
@@ -282,6 +302,26 @@ export function createHomeStore(
       })),
     setOpenLastOnStart: (openLastOnStart: boolean) =>
       changeSettings((settings) => ({ ...settings, openLastOnStart })),
+    /**
+     * The channel a cold start opens the player on, once for the run: the most recent one, when
+     * the viewer asked for it and the list shown (kept or answered) has it. Undefined while the
+     * stored data or the channels are still on their way, and ever after the decision.
+     */
+    takeStartChannel(): Channel | undefined {
+      const { viewerDataRead, startDecided, settings, recent, channels } = snapshot;
+      if (startDecided || !viewerDataRead) return undefined;
+      if (!settings.openLastOnStart || recent.length === 0 || channels.kind === 'failed') {
+        set({ startDecided: true });
+        return undefined;
+      }
+      const listed = groups();
+      if (!listed) return undefined;
+      const channel = resolveRef(listed, recent[0]!)?.channel;
+      // A kept list without it may be followed by an answer with it.
+      if (!channel && channels.kind === 'kept' && !channels.failed) return undefined;
+      set({ startDecided: true });
+      return channel;
+    },
     setPlayerList: (playerList: readonly Channel[] | undefined) => set({ playerList }),
     /** Kept without telling anyone: nothing is drawn from it until a tab is rebuilt. */
     saveScroll: (scroll: HomeSnapshot['scroll']) => {

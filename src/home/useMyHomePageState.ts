@@ -16,6 +16,8 @@ const selectChannels = (state: HomeSnapshot) => state.channels;
 const selectSearchText = (state: HomeSnapshot) => state.searchText;
 const selectFavourites = (state: HomeSnapshot) => state.favourites;
 const selectRecent = (state: HomeSnapshot) => state.recent;
+const selectFolded = (state: HomeSnapshot) => state.settings.folded;
+const selectEditing = (state: HomeSnapshot) => state.editing;
 
 /**
  * The channel tab's rows and headings. The field echoes each keystroke at once; the lists follow
@@ -27,6 +29,8 @@ export function useChannelListItems() {
   const searchText = useDeferredValue(useMyHomePageState(selectSearchText));
   const favourites = useMyHomePageState(selectFavourites);
   const recent = useMyHomePageState(selectRecent);
+  const folded = useMyHomePageState(selectFolded);
+  const editing = useMyHomePageState(selectEditing);
   const guide = useSyncExternalStore(guideStore.subscribe, guideStore.getSnapshot);
   const hasGuide = useMemo(
     () => 'items' in channels && channels.items.some((c) => c.guideId !== undefined),
@@ -41,7 +45,13 @@ export function useChannelListItems() {
     [channels, guide],
   );
   return useMemo(
-    () => channelListItems(channels, groups, foldQuery(searchText), { favourites, recent }),
-    [channels, groups, searchText, favourites, recent],
+    () =>
+      channelListItems(channels, groups, foldQuery(searchText), {
+        favourites,
+        recent,
+        folded,
+        editing,
+      }),
+    [channels, groups, searchText, favourites, recent, folded, editing],
   );
 }

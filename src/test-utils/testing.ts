@@ -8,6 +8,28 @@ export function press(element: Parameters<typeof fireEvent.press>[0]): void {
   fireEvent.press(element);
 }
 
+/** A long press (phones only: the web has none). */
+export function longPress(element: Parameters<typeof fireEvent.press>[0]): void {
+  fireEvent(element, 'longPress');
+}
+
+type Host = Parameters<typeof fireEvent.press>[0];
+
+/** Whether a control is disabled, as screen readers are told. */
+export function isDisabled(element: Host): boolean {
+  return element.props['aria-disabled'] === true || element.props.accessibilityState?.disabled;
+}
+
+/** Whether a switch is on. */
+export function isOn(element: Host): boolean {
+  return element.props.value === true;
+}
+
+/** Turns a switch on or off. */
+export function flip(element: Parameters<typeof fireEvent.press>[0], on: boolean): void {
+  fireEvent(element, 'valueChange', on);
+}
+
 export function typeText(element: Parameters<typeof fireEvent.changeText>[0], text: string): void {
   fireEvent.changeText(element, text);
 }

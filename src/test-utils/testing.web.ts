@@ -8,6 +8,26 @@ export function press(element: Element): void {
   fireEvent.click(element);
 }
 
+/** A long press: the web has none, so a test that asks for one is wrong. */
+export function longPress(_element: Element): void {
+  throw new Error('The web has no long press');
+}
+
+/** Whether a control is disabled, as screen readers are told. */
+export function isDisabled(element: Element): boolean {
+  return element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled');
+}
+
+/** Whether a switch (a checkbox) is on. */
+export function isOn(element: Element): boolean {
+  return (element as HTMLInputElement).checked;
+}
+
+/** Turns a switch (a checkbox) on or off. */
+export function flip(element: Element, on: boolean): void {
+  if ((element as HTMLInputElement).checked !== on) fireEvent.click(element);
+}
+
 export function typeText(element: Element, text: string): void {
   fireEvent.change(element, { target: { value: text } });
 }
