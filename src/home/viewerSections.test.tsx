@@ -189,7 +189,10 @@ describe('"Açılışda son kanalı aç"', () => {
     );
     expect(opened()).toEqual([]);
 
-    // A cold start: the answer arrives after the stored lists are read.
+    // A cold start with no kept list: the channel comes with the answer, after the stored
+    // lists are read.
+    await settle();
+    await AsyncStorage.removeItem('ekranoz.kept/channels');
     let answer!: (result: ListResult<Channel>) => void;
     requests.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     act(() => homeStore.reset());
