@@ -75,6 +75,26 @@ test('the guide in the rows, the player\'s lines and the "Verilişlər" panel', 
   await expect(panel.getByTestId('guide-panel-ahead')).toHaveCount(0);
   expect(await opacity(over.first())).toBeLessThan(1);
 
+  // The arrows scroll the day; they do not switch the channel under the panel.
+  await panel.getByRole('tab', { name: 'Bu gün' }).click();
+  await expect(marked).toBeInViewport();
+  const scrollTop = () =>
+    marked.evaluate((element) => {
+      let box = element.parentElement;
+      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      return box?.scrollTop ?? -1;
+    });
+  const before = await scrollTop();
+  // Opened with the one on now a little below the top: up has room unless the day just began.
+  if (before > 0) {
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(scrollTop).toBeLessThan(before);
+  } else {
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(scrollTop).toBeGreaterThan(before);
+  }
+  await expect(page).toHaveTitle(/^AzTV\b/);
+
   await panel.getByRole('tab', { name: 'Sabah' }).click();
   await expect(panel.getByRole('tab', { name: 'Sabah' })).toHaveAttribute('aria-selected', 'true');
   await expect(marked).toHaveCount(0);

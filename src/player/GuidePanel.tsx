@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentState } from '@/components/a11yState';
@@ -35,11 +35,21 @@ export function GuidePanel({ programmes, onClose }: GuidePanelProps) {
     [programmes, from, to],
   );
   const onNowAt = shown.findIndex((p) => p.start <= now && p.stop > now);
+  const firstShown = onNowAt > ROWS_ABOVE ? onNowAt - ROWS_ABOVE : 0;
+  const scrolled = useRef(firstShown * GUIDE_ROW_HEIGHT);
+  // Each day's list opens at its own first row shown.
+  useEffect(() => {
+    scrolled.current = firstShown * GUIDE_ROW_HEIGHT;
+    // Only a new day moves it; the clock moving on leaves the list where the viewer has it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [day]);
+  // The arrows scroll the day a programme at a time; the tabs are reached with Tab.
   usePanelKeys({
-    onMove: (step) => {
-      const tab = GUIDE_DAYS.indexOf(day) + step;
-      if (tab >= 0 && tab < GUIDE_DAYS.length) setDay(GUIDE_DAYS[tab]!);
-    },
+    onMove: (step) =>
+      list.current?.scrollToOffset({
+        offset: Math.max(0, scrolled.current + step * GUIDE_ROW_HEIGHT),
+        animated: false,
+      }),
     onClose,
   });
 
@@ -82,7 +92,11 @@ export function GuidePanel({ programmes, onClose }: GuidePanelProps) {
           offset: GUIDE_ROW_HEIGHT * index,
           index,
         })}
-        initialScrollIndex={onNowAt > ROWS_ABOVE ? onNowAt - ROWS_ABOVE : 0}
+        initialScrollIndex={firstShown}
+        onScroll={(event) => {
+          scrolled.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={50}
         renderItem={({ item, index }) => {
           const isOn = index === onNowAt;
           const over = item.stop <= now;
