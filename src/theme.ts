@@ -1,15 +1,7 @@
-/** The app's one light theme: a blue swatch whose primary shade is 0xFF2196F3. */
-export const blue = {
-  50: '#E3F2FD',
-  100: '#BBDEFB',
-  200: '#90CAF9',
-  300: '#64B5F6',
-  400: '#42A5F5',
+/** The app's one light theme: the blue swatch's shades it uses (its primary is 0xFF2196F3). */
+const blue = {
   500: '#2196F3',
-  600: '#1E88E5',
-  700: '#1976D2',
   800: '#1565C0',
-  900: '#0D47A1',
 } as const;
 
 /** Colours by what they are for; components name these, never a literal. */

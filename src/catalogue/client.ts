@@ -4,6 +4,7 @@ import { charsetOf, decodeBody, DecodeError } from '@/lib/textDecoding';
 import { Blogs, Channel, Movies, News } from './records';
 import { httpGet as defaultHttpGet } from './transport';
 import type { HttpGet, HttpResponse } from './transport.types';
+import { log } from '@/lib/log';
 
 export type FailureKind = 'status' | 'network' | 'timeout' | 'too-large' | 'bad-data';
 
@@ -32,7 +33,6 @@ export interface FetchOptions {
   baseUrl?: string;
   httpGet?: HttpGet;
   deadlineMs?: number;
-  signal?: AbortSignal;
   /** The largest body taken, in bytes: the lists' 10 MB unless a smaller answer is expected. */
   maxBytes?: number;
 }
@@ -64,7 +64,7 @@ async function readCapped(response: HttpResponse, maxBytes: number): Promise<Uin
     if (done) break;
     total += value.length;
     if (total > maxBytes) {
-      reader.cancel().catch(() => {});
+      reader.cancel().catch(log.rejected('client'));
       throw tooLarge();
     }
     chunks.push(value);
@@ -121,8 +121,6 @@ export async function fetchList<T>(
     timedOut = true;
     controller.abort();
   }, deadlineMs);
-  const stop = () => controller.abort();
-  options.signal?.addEventListener('abort', stop);
   try {
     let response: HttpResponse;
     try {
@@ -131,7 +129,7 @@ export async function fetchList<T>(
       throw new Failure('network', error instanceof Error ? error.message : String(error));
     }
     if (response.status !== 200) {
-      response.body?.cancel().catch(() => {});
+      response.body?.cancel().catch(log.rejected('client'));
       throw new Failure('status', STATUS_FAILURE_MESSAGE);
     }
     let bytes: Uint8Array;
@@ -155,7 +153,6 @@ export async function fetchList<T>(
     };
   } finally {
     clearTimeout(deadline);
-    options.signal?.removeEventListener('abort', stop);
   }
 }
 

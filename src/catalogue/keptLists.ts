@@ -3,6 +3,7 @@ import { storeBudget } from '@/lib/storeBudget';
 
 import { MAX_BODY_BYTES, type ListResult, type ListState } from './client';
 import { loadedCopy, rememberLoaded } from './loadedLists';
+import { log } from '@/lib/log';
 
 /** How a record type goes to JSON and back, as the catalogue writes it. */
 export interface RecordCodec<T> {
@@ -52,7 +53,7 @@ function parseSizes(json: unknown): Sizes | undefined {
 let queue: Promise<unknown> = Promise.resolve();
 function inTurn(work: () => Promise<void>): Promise<void> {
   const next = queue.then(work, work);
-  queue = next.catch(() => {});
+  queue = next.catch(log.rejected('keptLists'));
   return next;
 }
 

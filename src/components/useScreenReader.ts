@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
@@ -8,7 +9,7 @@ export function useScreenReader(): boolean {
     AccessibilityInfo.isScreenReaderEnabled().then(
       // Off is where it starts: only a change is a state update.
       (on) => live && on && setEnabled(true),
-      () => {},
+      log.rejected('screenReader'),
     );
     const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setEnabled);
     return () => {

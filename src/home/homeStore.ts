@@ -343,6 +343,4 @@ export function createHomeStore(
   };
 }
 
-export type HomeStore = ReturnType<typeof createHomeStore>;
-
 export const homeStore = createHomeStore();

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from './log';
 
 /**
  * The viewer's own data on this device (AsyncStorage: localStorage on the web), kept as JSON.
@@ -58,7 +59,7 @@ export async function writeStored(key: string, value: unknown): Promise<boolean>
   const text = JSON.stringify(value);
   if (await writeText(key, text)) return true;
   if (roomMakers.length === 0) return false;
-  await Promise.all(roomMakers.map((makeRoom) => makeRoom().catch(() => {})));
+  await Promise.all(roomMakers.map((makeRoom) => makeRoom().catch(log.rejected('deviceStore'))));
   return writeText(key, text);
 }
 
@@ -71,5 +72,5 @@ export function writeText(key: string, text: string): Promise<boolean> {
 }
 
 export function forgetStored(key: string): Promise<void> {
-  return AsyncStorage.removeItem(key).catch(() => {});
+  return AsyncStorage.removeItem(key).catch(log.rejected('deviceStore'));
 }

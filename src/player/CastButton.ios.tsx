@@ -1,3 +1,4 @@
+import type { CastButtonContract } from './CastButton.types';
 import { VideoAirPlayButton } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
@@ -20,3 +21,6 @@ export function CastButton({ player }: { player: PlatformPlayer | null }) {
 }
 
 const styles = StyleSheet.create({ button: { width: 40, height: 40 } });
+
+// The siblings answer to one contract.
+void ({ CastButton } satisfies CastButtonContract<PlatformPlayer>);

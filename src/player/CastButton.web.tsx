@@ -1,3 +1,4 @@
+import type { CastButtonContract } from './CastButton.types';
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -5,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { texts } from '@/texts';
 
 import type { PlatformPlayer } from './createPlayer.web';
+import { log } from '@/lib/log';
 
 interface RemotePlayback {
   watchAvailability(callback: (available: boolean) => void): Promise<number>;
@@ -34,7 +36,7 @@ export function CastButton({ player }: { player: PlatformPlayer | null }) {
     return () => {
       live = false;
       setAvailable(false);
-      remote.cancelWatchAvailability(watch).catch(() => {});
+      remote.cancelWatchAvailability(watch).catch(log.rejected('CastButton'));
     };
   }, [remote]);
   if (!remote || !available) return null;
@@ -42,9 +44,12 @@ export function CastButton({ player }: { player: PlatformPlayer | null }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.cast}
-      onPress={() => remote.prompt().catch(() => {})}
+      onPress={() => remote.prompt().catch(log.rejected('CastButton'))}
     >
       <Icon name="cast" size={40} />
     </Pressable>
   );
 }
+
+// The siblings answer to one contract.
+void ({ CastButton } satisfies CastButtonContract<PlatformPlayer>);

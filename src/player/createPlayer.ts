@@ -1,3 +1,4 @@
+import type { CreatePlayerContract } from './createPlayer.types';
 import {
   createVideoPlayer,
   type VideoPlayer,
@@ -151,3 +152,6 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url, media) => {
     },
   };
 };
+
+// The siblings answer to one contract.
+void ({ createPlayer } satisfies CreatePlayerContract);

@@ -1,3 +1,4 @@
+import type { CreatePlayerContract } from './createPlayer.types';
 import type HlsPlayer from 'hls.js';
 import type { LevelLoadedData } from 'hls.js';
 
@@ -246,3 +247,6 @@ export const createPlayer: CreatePlayer<PlatformPlayer, WarmStream> = (url, _med
     },
   };
 };
+
+// The siblings answer to one contract.
+void ({ createPlayer } satisfies CreatePlayerContract);

@@ -1,5 +1,6 @@
 import type { Fullscreen } from './fullscreen.types';
 import { lockLandscape, unlockOrientation } from './screenOrientation';
+import { log } from '@/lib/log';
 
 const hasDocument = () => typeof document !== 'undefined';
 
@@ -27,16 +28,16 @@ export const {
   toggleFullscreen: () => {
     if (!canFullscreen()) return;
     if (document.fullscreenElement) {
-      document.exitFullscreen().catch(() => {});
+      document.exitFullscreen().catch(log.rejected('fullscreen'));
       return;
     }
     const upright = window.innerHeight > window.innerWidth;
-    document.documentElement.requestFullscreen().then(
-      () => upright && lockLandscape(),
-      () => {},
-    );
+    document.documentElement
+      .requestFullscreen()
+      .then(() => upright && lockLandscape(), log.rejected('fullscreen'));
   },
   leaveFullscreen: () => {
-    if (hasDocument() && document.fullscreenElement) document.exitFullscreen().catch(() => {});
+    if (hasDocument() && document.fullscreenElement)
+      document.exitFullscreen().catch(log.rejected('fullscreen'));
   },
 } satisfies Fullscreen;

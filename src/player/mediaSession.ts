@@ -1,3 +1,4 @@
+import type { MediaSessionContract } from './mediaSession.types';
 import type { MediaActions, MediaInfo } from './types';
 
 /**
@@ -5,3 +6,6 @@ import type { MediaActions, MediaInfo } from './types';
  * source's metadata, with play and pause; it offers no previous and next.
  */
 export function useMediaSession(_info: MediaInfo, _actions: MediaActions): void {}
+
+// The siblings answer to one contract.
+void ({ useMediaSession } satisfies MediaSessionContract);

@@ -1,3 +1,4 @@
+import type { MediaSessionContract } from './mediaSession.types';
 import { useEffect, useRef } from 'react';
 
 import { artworkAddress } from './artwork';
@@ -56,3 +57,6 @@ function trySet(session: MediaSession, action: Action, handler: (() => void) | n
     // A browser that does not know the action.
   }
 }
+
+// The siblings answer to one contract.
+void ({ useMediaSession } satisfies MediaSessionContract);

@@ -1,6 +1,8 @@
+import type { PictureInPictureContract } from './pictureInPicture.types';
 import { isPictureInPictureSupported, type VideoView } from 'expo-video';
 
 import type { PlatformPlayer } from './createPlayer';
+import { log } from '@/lib/log';
 
 // The phones' picture in picture belongs to the view that draws the player.
 let view: VideoView | null = null;
@@ -18,8 +20,15 @@ export function pictureInPictureSupported(viewShown: boolean): boolean {
 }
 
 export function togglePictureInPicture(_player: PlatformPlayer): void {
-  view?.startPictureInPicture().catch(() => {});
+  view?.startPictureInPicture().catch(log.rejected('pictureInPicture'));
 }
 
 /** The system leaves picture in picture when the player goes. */
 export function leavePictureInPicture(_player: PlatformPlayer): void {}
+
+// The siblings answer to one contract.
+void ({
+  pictureInPictureSupported,
+  togglePictureInPicture,
+  leavePictureInPicture,
+} satisfies PictureInPictureContract<PlatformPlayer>);

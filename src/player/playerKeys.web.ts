@@ -1,3 +1,4 @@
+import type { PlayerKeysContract } from './playerKeys.types';
 import { useEffect, useRef } from 'react';
 
 import { toggleFullscreen } from './fullscreen';
@@ -65,3 +66,6 @@ export function usePlayerKeys(keys: PlayerKeys): void {
     };
   }, []);
 }
+
+// The siblings answer to one contract.
+void ({ usePlayerKeys } satisfies PlayerKeysContract);

@@ -1,4 +1,6 @@
+import type { PreloadPlayerContract } from './preloadPlayer.types';
 import { loadHls } from './hlsLoader';
+import { log } from '@/lib/log';
 
 const TOUCHES = ['pointerdown', 'touchstart'] as const;
 
@@ -13,7 +15,7 @@ export function preloadPlayer(): void {
     if (started) return;
     started = true;
     for (const name of TOUCHES) window.removeEventListener(name, start, true);
-    loadHls().catch(() => {});
+    loadHls().catch(log.rejected('preloadPlayer'));
   };
   for (const name of TOUCHES) {
     window.addEventListener(name, start, { capture: true, passive: true });
@@ -23,3 +25,6 @@ export function preloadPlayer(): void {
   if (idle) idle(start, { timeout: 2000 });
   else setTimeout(start, 500);
 }
+
+// The siblings answer to one contract.
+void ({ preloadPlayer } satisfies PreloadPlayerContract);

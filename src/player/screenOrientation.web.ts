@@ -1,4 +1,5 @@
 import type { ScreenOrientationLock } from './screenOrientation.types';
+import { log } from '@/lib/log';
 
 // TypeScript's DOM types leave lock() out: it is not on every browser (none on desktops and iOS).
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
@@ -9,9 +10,7 @@ const orientation = (): LockableOrientation | undefined =>
 /** The web: the Screen Orientation API, which browsers allow only in fullscreen. */
 export const { lockLandscape, unlockOrientation } = {
   lockLandscape: () => {
-    orientation()
-      ?.lock?.('landscape')
-      .catch(() => {});
+    orientation()?.lock?.('landscape').catch(log.rejected('screenOrientation'));
   },
   unlockOrientation: () => {
     try {

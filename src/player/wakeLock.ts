@@ -1,4 +1,6 @@
+import type { WakeLockContract } from './wakeLock.types';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { log } from '@/lib/log';
 
 let next = 0;
 
@@ -14,7 +16,10 @@ export function acquireWakeLock(): () => void {
     if (released) return;
     released = true;
     activation.then((active) => {
-      if (active) deactivateKeepAwake(tag).catch(() => {});
+      if (active) deactivateKeepAwake(tag).catch(log.rejected('wakeLock'));
     });
   };
 }
+
+// The siblings answer to one contract.
+void ({ acquireWakeLock } satisfies WakeLockContract);

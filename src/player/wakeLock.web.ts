@@ -1,3 +1,6 @@
+import type { WakeLockContract } from './wakeLock.types';
+import { log } from '@/lib/log';
+
 interface Sentinel {
   released: boolean;
   release(): Promise<void>;
@@ -14,13 +17,10 @@ export function acquireWakeLock(): () => void {
   let released = false;
   let sentinel: Sentinel | undefined;
   const request = () => {
-    api.request('screen').then(
-      (lock) => {
-        if (released) lock.release().catch(() => {});
-        else sentinel = lock;
-      },
-      () => {},
-    );
+    api.request('screen').then((lock) => {
+      if (released) lock.release().catch(log.rejected('wakeLock'));
+      else sentinel = lock;
+    }, log.rejected('wakeLock'));
   };
   const onVisibility = () => {
     if (document.visibilityState === 'visible' && (!sentinel || sentinel.released)) request();
@@ -31,6 +31,9 @@ export function acquireWakeLock(): () => void {
     if (released) return;
     released = true;
     document.removeEventListener('visibilitychange', onVisibility);
-    sentinel?.release().catch(() => {});
+    sentinel?.release().catch(log.rejected('wakeLock'));
   };
 }
+
+// The siblings answer to one contract.
+void ({ acquireWakeLock } satisfies WakeLockContract);
