@@ -28,7 +28,7 @@ function drawnItems(page: Page) {
     const kindOf = (element: Element) =>
       element.querySelector('[role="heading"]')
         ? 'heading'
-        : element.querySelector('[data-testid^="star:"]')
+        : element.querySelector('[data-testid^="star:"], [data-testid^="edit:"]')
           ? 'row'
           : element.querySelector('[data-testid="kept-notice"]')
             ? 'kept-notice'
@@ -82,6 +82,26 @@ test.describe('the list draws every item where its layout says', () => {
     await page.goto(demo.url);
     await expect(page.getByText('Son baxılanlar')).toBeVisible();
     await expect(page.getByText('Sevimlilər')).toBeVisible();
+    await expectOffsetsAsComputed(page);
+  });
+
+  test('with the favourites in the edit mode and the recently watched folded', async ({
+    page,
+    demo,
+  }) => {
+    await page.addInitScript(() => {
+      const refs = (names: string[]) =>
+        JSON.stringify(names.map((name) => ({ language: 'azerbaijan', name })));
+      localStorage.setItem('ekranoz.favourites', refs(['Space TV', 'ARB']));
+      localStorage.setItem('ekranoz.recent', refs(['AzTV']));
+      localStorage.setItem(
+        'ekranoz.homeSettings',
+        JSON.stringify({ folded: { favourites: false, recent: true } }),
+      );
+    });
+    await page.goto(demo.url);
+    await page.getByRole('button', { name: 'Düzəlt' }).click();
+    await expect(page.getByTestId('edit:favourites:ARB')).toBeVisible();
     await expectOffsetsAsComputed(page);
   });
 
