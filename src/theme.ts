@@ -24,6 +24,9 @@ export const colors = {
   playerBackground: '#000000',
   onPlayer: '#FFFFFF',
   playerBar: 'rgba(255,255,255,0.3)',
+  /** A switch's track on the blue pages, off and on (its thumb is onPrimary). */
+  switchOff: 'rgba(0,0,0,0.25)',
+  switchOn: blue[800],
   /** The track of the bar under a programme's title: how much of it has passed. */
   guideTrack: 'rgba(255,255,255,0.35)',
   /** The channel list over the video, and its current row. */

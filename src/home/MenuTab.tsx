@@ -6,7 +6,7 @@ import { appVersion, social } from '@/config';
 import { useOpenLink } from '@/links/useOpenLink';
 import { routes } from '@/navigation/routes';
 import { texts } from '@/texts';
-import { blue, colors } from '@/theme';
+import { colors } from '@/theme';
 
 import { homeStore, type HomeSnapshot } from './homeStore';
 import { useMyHomePageState } from './useMyHomePageState';
@@ -25,7 +25,7 @@ function OpenLastSwitch() {
         accessibilityLabel={texts.openLastOnStart}
         value={on}
         onValueChange={homeStore.setOpenLastOnStart}
-        trackColor={{ false: blue[200], true: blue[900] }}
+        trackColor={{ false: colors.switchOff, true: colors.switchOn }}
         thumbColor={colors.onPrimary}
       />
     </View>
