@@ -54,7 +54,7 @@ test('a long host shows its end, clear of the open-in-browser button', async ({
   const page = await open('/press');
   await page.getByText('Lookalike').click();
   const title = page.getByTestId('web-view-title');
-  await expect(title).toHaveText(/^Lo… · ….*\.evil\.example$/);
+  await expect(title).toHaveText(/^Look… · ….*\.evil\.example$/);
   const titleBox = (await title.boundingBox())!;
   const buttonBox = (await page.getByText('Brauzerdə aç').boundingBox())!;
   expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(buttonBox.x);

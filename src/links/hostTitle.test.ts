@@ -21,7 +21,8 @@ test.each([
   ['apa.az', 'APA', 412, 'APA · apa.az'],
   ['apa.az', undefined, 412, 'Keçid: apa.az'],
   ['127.0.0.1:18200', 'Report.az', 1280, 'Report.az · 127.0.0.1:18200'],
-  [LONG, 'Lookalike', 412, /^Lo… · ….*\.evil\.example$/],
+  [LONG, 'Lookalike', 412, /^Look… · ….*\.evil\.example$/],
+  ['report.az', 'Report.az', 390, 'Report.az · report.az'],
   [LONG, 'Lookalike', 1280, `Lookalike · ${LONG}`],
 ])('the page of %s opened from %j in %i px is titled %s', (host, name, width, title) => {
   const shown = pageTitle(host, name, width);

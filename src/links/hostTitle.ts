@@ -12,7 +12,7 @@ export function hostTail(host: string, maxChars: number): string {
 // Room the back control, the "open in browser" button and the bar's padding take, and the width
 // of one character of the title, generously.
 const TAKEN_PX = 190;
-const CHAR_PX = 10;
+const CHAR_PX = 9;
 
 /** How many characters of a title fit in a bar as wide as the window. */
 export function titleChars(windowWidth: number, prefixChars: number): number {
