@@ -100,13 +100,16 @@ function preloadChannelList(dist, env) {
 
 /**
  * `routerRoot` and `outDir` build another routes folder, as the benchmarks' bare baseline does;
- * `env` is the environment the build reads its settings from.
+ * `env` is the environment the build reads its settings from; `sources` names more folders whose
+ * changes call for a new build (the app's, for a page that draws its components).
+ * @param {{ force?: boolean, routerRoot?: string, outDir?: string, env?: NodeJS.ProcessEnv, sources?: string[] }} [options]
  */
 export async function buildWeb({
   force = false,
   routerRoot = 'src/app',
   outDir = 'dist',
   env = process.env,
+  sources: more = [],
 } = {}) {
   const out = path.resolve(root, outDir);
   const stamp = path.join(out, 'index.html');
@@ -122,7 +125,7 @@ export async function buildWeb({
   };
   const settings = JSON.stringify(buildSettings(buildEnv));
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
-  const sources = [routerRoot === 'src/app' ? 'src' : routerRoot, ...inputs];
+  const sources = [routerRoot === 'src/app' ? 'src' : routerRoot, ...more, ...inputs];
   const changed = Math.max(...sources.map((input) => newest(path.join(root, input))));
   const sameSettings =
     fs.existsSync(settingsFile) && fs.readFileSync(settingsFile, 'utf8') === settings;

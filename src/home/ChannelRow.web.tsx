@@ -76,6 +76,8 @@ export const ChannelRow = memo(function ChannelRow({
         data-testid={`star:${section}:${channel.name}`}
       >
         <Icon name={favourite ? 'star' : 'starOutline'} size={row.starIconSize} />
+        {/* The phones' star takes a touch that misses it by a little (its hitSlop); so does this. */}
+        <span style={styles.starSlop} />
       </button>
     </div>
   );
@@ -156,4 +158,5 @@ const styles = {
     cursor: 'pointer',
     touchAction: 'manipulation',
   },
+  starSlop: { position: 'absolute', inset: -row.starHitSlop },
 } satisfies Record<string, CSSProperties>;

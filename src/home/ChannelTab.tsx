@@ -2,14 +2,10 @@ import { router } from 'expo-router';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   useWindowDimensions,
 } from 'react-native';
 
@@ -28,6 +24,8 @@ import { routes } from '@/navigation/routes';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
+import { ChannelListView } from './ChannelListView';
+import type { ChannelListViewHandle } from './ChannelListView.types';
 import { ChannelRow } from './ChannelRow';
 import { SearchField } from './SearchField';
 import type { ChannelListItem } from './channelList';
@@ -35,8 +33,6 @@ import { FavouriteEditRow } from './FavouriteEditRow';
 import { homeStore, type HomeSnapshot } from './homeStore';
 import { useChannelListItems, useMyHomePageState } from './useMyHomePageState';
 import { ViewerHeading } from './ViewerHeading';
-
-const keyOf = (item: ChannelListItem) => item.key;
 
 /** The first tab: the help button, the search field and the two channel lists, in one list. */
 export function ChannelTab() {
@@ -48,7 +44,7 @@ export function ChannelTab() {
 const selectRetrying = (state: HomeSnapshot) => state.retrying;
 
 const ChannelList = memo(function ChannelList({ items }: { items: ChannelListItem[] }) {
-  const list = useRef<FlatList<ChannelListItem>>(null);
+  const list = useRef<ChannelListViewHandle>(null);
   const retrying = useMyHomePageState(selectRetrying);
   const { fontScale } = useWindowDimensions();
   const layout = useMemo(() => listLayout(fontScale), [fontScale]);
@@ -62,29 +58,17 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
     const saved = homeStore.getSnapshot().scroll;
     const offset =
       saved.offset > saved.anchor ? saved.offset + anchor - saved.anchor : saved.offset;
-    if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
+    if (offset > 0) list.current?.scrollToOffset(offset);
     if (offset !== saved.offset || anchor !== saved.anchor)
       homeStore.saveScroll({ offset, anchor });
   }, [anchor]);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      homeStore.saveScroll({
-        offset: event.nativeEvent.contentOffset.y,
-        anchor: anchorNow.current,
-      }),
+    (offset: number) => homeStore.saveScroll({ offset, anchor: anchorNow.current }),
     [],
   );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({
-      length: items[index] ? itemHeight(items[index], layout) : layout.item.row,
-      offset: offsets[index] ?? layout.header,
-      index,
-    }),
-    [items, offsets, layout],
-  );
 
-  const renderItem = useCallback<ListRenderItem<ChannelListItem>>(
-    ({ item }) => {
+  const renderItem = useCallback(
+    (item: ChannelListItem) => {
       switch (item.type) {
         case 'heading':
           return item.viewer ? (
@@ -169,20 +153,14 @@ const ChannelList = memo(function ChannelList({ items }: { items: ChannelListIte
   );
 
   return (
-    <FlatList
+    <ChannelListView
       ref={list}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      data={items}
+      items={items}
+      layout={layout}
+      offsets={offsets}
+      header={listHeader}
       renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={listHeader}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={16}
-      maxToRenderPerBatch={16}
-      windowSize={3}
-      testID="channel-list"
+      onScroll={onScroll}
     />
   );
 });

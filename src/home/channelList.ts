@@ -132,6 +132,43 @@ export function matcherFor(groups: ChannelGroups | undefined, channel: Channel):
 /** A section of the viewer's own, whose heading folds it. */
 export type ViewerSection = 'favourites' | 'recent';
 
+type Matches = Pick<ChannelGroups, Group>;
+
+/** How many recent queries' matches are kept per answer. */
+const KEPT_QUERIES = 16;
+const matchesByQuery = new WeakMap<ChannelGroups, Map<string, Matches>>();
+
+/**
+ * The channels of each language whose folded name holds the folded query. A name that holds a
+ * query holds every part of it, so a query is filtered from the matches of the longest query kept
+ * that it contains (typing on narrows the last result), and a query kept is answered at once
+ * (deleting back to it).
+ */
+export function matchingChannels(groups: ChannelGroups, foldedQuery: string): Matches {
+  if (foldedQuery === '') return groups;
+  let kept = matchesByQuery.get(groups);
+  if (!kept) matchesByQuery.set(groups, (kept = new Map()));
+  const known = kept.get(foldedQuery);
+  if (known) {
+    kept.delete(foldedQuery);
+    kept.set(foldedQuery, known);
+    return known;
+  }
+  let from: Matches = groups;
+  let longest = 0;
+  for (const [query, matches] of kept) {
+    if (query.length > longest && foldedQuery.includes(query)) {
+      from = matches;
+      longest = query.length;
+    }
+  }
+  const holds = (listed: ListedChannel) => listed.folded.includes(foldedQuery);
+  const matches = { azerbaijan: from.azerbaijan.filter(holds), turkey: from.turkey.filter(holds) };
+  kept.set(foldedQuery, matches);
+  if (kept.size > KEPT_QUERIES) kept.delete(kept.keys().next().value!);
+  return matches;
+}
+
 export type ChannelListItem =
   | {
       type: 'heading';
@@ -203,7 +240,6 @@ export function channelListItems(
     // instead of unmounting them and mounting others.
     let place = 0;
     for (const entry of listed) {
-      if (!matches(entry)) continue;
       const { channel, group, programmes } = entry;
       const isFavourite = favourite.size > 0 && favourite.has(refKey(refOf(channel)!));
       items.push({
@@ -223,17 +259,56 @@ export function channelListItems(
       last.editing = { ...last.editing, last: true };
   };
   if (groups) {
-    if (favourites.length > 0) pushSection('favourites', texts.headings.favourites, favourites);
+    // The viewer's own sections show while they hold a channel: only their rows are filtered.
+    if (favourites.length > 0)
+      pushSection('favourites', texts.headings.favourites, favourites.filter(matches));
     const recent = resolveRefs(groups, viewer.recent);
-    if (recent.length > 0) pushSection('recent', texts.headings.recent, recent);
+    if (recent.length > 0) pushSection('recent', texts.headings.recent, recent.filter(matches));
   }
+  const shown = groups && matchingChannels(groups, foldedQuery);
   for (const group of ['azerbaijan', 'turkey'] as const) {
-    if (!groups) {
+    if (!shown) {
       items.push({ type: 'heading', key: `heading-${group}`, title: texts.headings[group] });
       items.push({ type: 'busy', key: `busy-${group}` });
       continue;
     }
-    pushSection(group, texts.headings[group], groups[group]);
+    pushSection(group, texts.headings[group], shown[group]);
+  }
+  return items;
+}
+
+interface ShownItems {
+  state: ListState<Channel>;
+  viewer: ViewerLists;
+  byQuery: Map<string, ChannelListItem[]>;
+}
+const shownByGroups = new WeakMap<ChannelGroups, ShownItems>();
+
+/**
+ * `channelListItems` for the channel tab, which asks for one query after another: the items of
+ * the queries typed since the lists last changed are kept, so that deleting back to one of them
+ * hands the list the very items it drew then, which it need not lay out again.
+ */
+export function shownChannelListItems(
+  state: ListState<Channel>,
+  groups: ChannelGroups | undefined,
+  foldedQuery: string,
+  viewer: ViewerLists,
+): ChannelListItem[] {
+  if (!groups) return channelListItems(state, groups, foldedQuery, viewer);
+  let shown = shownByGroups.get(groups);
+  const same =
+    shown?.state === state &&
+    shown.viewer.favourites === viewer.favourites &&
+    shown.viewer.recent === viewer.recent &&
+    shown.viewer.folded === viewer.folded &&
+    shown.viewer.editing === viewer.editing;
+  if (!shown || !same) shownByGroups.set(groups, (shown = { state, viewer, byQuery: new Map() }));
+  let items = shown.byQuery.get(foldedQuery);
+  if (!items) {
+    items = channelListItems(state, groups, foldedQuery, viewer);
+    shown.byQuery.set(foldedQuery, items);
+    if (shown.byQuery.size > KEPT_QUERIES) shown.byQuery.delete(shown.byQuery.keys().next().value!);
   }
   if (groups && foldedQuery !== '' && !items.some((item) => item.type === 'row'))
     items.push({ type: 'no-match', key: 'no-match' });

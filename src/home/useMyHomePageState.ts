@@ -3,7 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useSyncExternalStore
 import { guideStore } from '@/guide/guideStore';
 import { foldQuery } from '@/search/fold';
 
-import { channelListItems, groupChannels, withGuide } from './channelList';
+import { groupChannels, shownChannelListItems, withGuide } from './channelList';
 import { homeStore, type HomeSnapshot } from './homeStore';
 
 /** One part of the home page's state; the component redraws only when that part changes. */
@@ -46,7 +46,7 @@ export function useChannelListItems() {
   );
   return useMemo(
     () =>
-      channelListItems(channels, groups, foldQuery(searchText), {
+      shownChannelListItems(channels, groups, foldQuery(searchText), {
         favourites,
         recent,
         folded,
