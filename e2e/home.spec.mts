@@ -23,10 +23,27 @@ test('search, open a channel and come back: the text, the lists and the request 
 test('coming back from the player shows the list at the same scroll position', async ({ open }) => {
   const page = await open();
   const row = page.getByText('CNN Türk').last();
-  await row.scrollIntoViewIfNeeded();
   const list = page.getByTestId('channel-list');
+  await expect(page.getByText('AzTV', { exact: true })).toBeVisible();
+  // The list draws only the rows near the screen: scroll down as a viewer would until it is
+  // drawn, then bring it to the middle.
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    await expect(row).toBeAttached({ timeout: 300 });
+  }).toPass({ timeout: 20_000 });
+  await row.scrollIntoViewIfNeeded();
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
-  const place = (await row.boundingBox())!.y;
+  // Where the row came to rest (a wheel scrolls smoothly, over several frames).
+  let place = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = (await row.boundingBox())!.y;
+      const resting = y === place;
+      place = y;
+      return resting;
+    })
+    .toBe(true);
   for (const back of ['Geri', 'browser'] as const) {
     await row.click();
     await expect(page).toHaveURL(/\/player/);
