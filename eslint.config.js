@@ -12,6 +12,7 @@ module.exports = defineConfig([
       '.tmp/*',
       'demo/media/*',
       'bench/out/*',
+      'e2e/out/*',
       'test-results/*',
       '**/*.json',
     ],
