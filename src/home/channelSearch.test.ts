@@ -59,7 +59,7 @@ test('typing on, deleting back and typing something else finds what a fresh sear
   }
 });
 
-test('the kept items of a query are dropped when the favourites change', () => {
+test('the kept items of a query are dropped when the favourites or their folding change', () => {
   const state = { kind: 'ok', items: CHANNELS } as const;
   const groups = groupChannels(CHANNELS);
   const none = { favourites: [], recent: [] };
@@ -73,4 +73,9 @@ test('the kept items of a query are dropped when the favourites change', () => {
       (i) => i.type === 'row' && i.section === 'azerbaijan' && i.channel.name === 'Space TV',
     ),
   ).toMatchObject({ favourite: true });
+  const folded = shownChannelListItems(state, groups, 'tv', {
+    ...starred,
+    folded: { favourites: true, recent: false },
+  });
+  expect(rowNames(folded)).not.toContain('favourites:Space TV');
 });
