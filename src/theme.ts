@@ -34,4 +34,6 @@ export const colors = {
   playerPanelCurrent: blue[800],
   /** The mark beside "Canlı" at a live stream's edge. */
   liveDot: '#E53935',
+  /** Under the film's position and the live stream's place, so the white text reads on any picture. */
+  playerBottomBar: 'rgba(0,0,0,0.5)',
 } as const;

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   PanResponder,
   Pressable,
-  type PressableProps,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,7 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '@/components/Icon';
+import type { Channel } from '@/catalogue/records';
+import { Icon } from '@/components/Icon';
 import { LoadFailed } from '@/components/LoadFailed';
 import { PlayerGuideLines } from '@/guide/PlayerGuideLines';
 import { useChannelGuide } from '@/guide/useChannelGuide';
@@ -21,15 +21,21 @@ import { goBack } from '@/navigation/goBack';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
+import { BarButton } from './BarButton';
 import { CastButton } from './CastButton';
+import { ChannelListPanel } from './ChannelListPanel';
+import { ConnectingNote } from './ConnectingNote';
 import { leaveFullscreen } from './fullscreen';
 import { FullscreenButton } from './FullscreenButton';
 import { GuidePanel } from './GuidePanel';
 import { useMediaSession } from './mediaSession';
-import { pictureInPictureSupported, togglePictureInPicture } from './pictureInPicture';
+import { LiveStatus } from './LiveStatus';
+import { pictureInPictureSupported } from './pictureInPicture';
+import { PictureInPictureButton } from './PictureInPictureButton';
 import { PlayerView } from './PlayerView';
 import { playbackHost, type OpenOptions } from './playbackHost';
 import { usePlayerKeys } from './playerKeys';
+import { PositionSlider } from './PositionSlider';
 import type { ChannelElement } from './types';
 import { useChannelPageState } from './useChannelPageState';
 import { videoBox } from './videoBox';
@@ -37,39 +43,6 @@ import { warmStartReleased } from './warmStart';
 
 const TOP_BAR_HEIGHT = 100;
 
-/**
- * react-native-web waits 50 ms after a touch before a press starts, to tell it from a scroll;
- * React Native starts it at once and has no such setting.
- */
-const immediatePressIn = { delayPressIn: 0 } as Partial<PressableProps>;
-
-/** An icon button of the top bar, named for screen readers. */
-function BarButton({
-  icon,
-  label,
-  onPress,
-  onPressIn,
-  onPressOut,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  onPressIn?: () => void;
-  onPressOut?: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      {...immediatePressIn}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-    >
-      <Icon name={icon} size={40} />
-    </Pressable>
-  );
-}
 // A vertical drag this long, and more vertical than sideways, is a swipe to another channel.
 const SWIPE_PX = 60;
 /**
@@ -98,6 +71,9 @@ export interface ChannelSwitching {
   onNext(): void;
   /** The finger is down on a switch button: the channel it leads to may start loading. */
   onPrepare?(offset: -1 | 1): void;
+  /** The whole list, for "Kanallar", and a switch to any channel of it. */
+  channels?: readonly Channel[];
+  onPick?(channel: Channel): void;
 }
 
 /**
@@ -114,10 +90,17 @@ export function ChannelPage({
   createPlayer?: OpenOptions['createPlayer'];
   switching?: ChannelSwitching;
 }) {
-  const state = useChannelPageState(channel, createPlayer);
+  // "Kanallar": the list over the video, for a channel opened from a list.
+  const [panelOpen, setPanelOpen] = useState(false);
   const programmes = useChannelGuide(channel.guideId);
   const [guideOpen, setGuideOpen] = useState(false);
+  const state = useChannelPageState(channel, createPlayer, panelOpen || guideOpen);
   const { show } = state;
+  const panelList = switching?.channels;
+  const closePanel = useCallback(() => {
+    setPanelOpen(false);
+    show();
+  }, [show]);
   const moves = useMemo(
     () =>
       switching && {
@@ -141,26 +124,28 @@ export function ChannelPage({
       onNext: moves?.next,
     },
   );
-  usePlayerKeys({
-    onPrevious: moves?.previous,
-    onNext: moves?.next,
-    onPlayPause: state.onPlayPause,
-    onBack: goBack,
-    onAnyKey: show,
-  });
-  // The focus goes to "Geri" when it first appears, and back to what opened the player when it
-  // closes. It moves in the frame after the player's first: focusing lays the page out at once,
-  // and the tap that opened the player is still running then, with the stream's playlist due.
-  const focused = useRef(false);
-  const backButton = useRef<View | null>(null);
-  const focusBack = useCallback((node: View | null) => {
-    backButton.current = node;
-    if (!node || focused.current) return;
-    focused.current = true;
-    requestAnimationFrame(() => {
-      if (backButton.current === node) (node as { focus?: () => void }).focus?.();
-    });
+  // The keyboard's focus starts on the video area (so Space plays and pauses, not a button), and
+  // goes back to what opened the player when it closes. It moves in the frame after the
+  // player's first: focusing lays the page out at once, and the tap that opened the player is
+  // still running then, with the stream's playlist due.
+  const videoArea = useRef<View | null>(null);
+  const focusVideoArea = useCallback(() => {
+    (videoArea.current as { focus?: () => void } | null)?.focus?.();
   }, []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(focusVideoArea);
+    return () => cancelAnimationFrame(frame);
+  }, [focusVideoArea]);
+  usePlayerKeys({
+    onPrevious: panelOpen ? undefined : moves?.previous,
+    onNext: panelOpen ? undefined : moves?.next,
+    onPlayPause: state.onPlayPause,
+    onMute: state.toggleMute,
+    onBack: panelOpen ? closePanel : goBack,
+    onAnyKey: show,
+    onPointerMove: show,
+    focusHome: focusVideoArea,
+  });
   useEffect(() => returnFocus, []);
   useEffect(() => leaveFullscreen, []);
   const window = useWindowDimensions();
@@ -186,6 +171,9 @@ export function ChannelPage({
   };
   const box = state.player ? videoBox(room, state.ratio) : undefined;
 
+  const film = state.duration !== undefined;
+  const shown = state.phase === 'shown';
+
   return (
     <View style={styles.page} testID="player-page" role="main" {...swipe.panHandlers}>
       <StatusBar hidden />
@@ -198,30 +186,46 @@ export function ChannelPage({
         accessible={false}
         testID="player-surface"
       >
-        {state.phase === 'failed' || state.phase === 'stopped' ? (
-          <LoadFailed
-            message={state.phase === 'failed' ? texts.streamFailed : texts.streamStopped}
-            onRetry={state.retry}
-            color={colors.onPlayer}
-          />
-        ) : state.phase === 'shown' && state.player && box ? (
-          <View style={box}>
-            <PlayerView
-              player={state.player}
-              width={box.width}
-              height={box.height}
-              playing={state.playing}
-              onPictureInPictureClosed={state.pause}
+        <View
+          ref={videoArea}
+          style={styles.videoArea}
+          tabIndex={-1}
+          role="group"
+          accessibilityLabel={channel.name}
+          testID="player-video-area"
+        >
+          {state.phase === 'failed' || state.phase === 'stopped' ? (
+            <LoadFailed
+              message={state.phase === 'failed' ? texts.streamFailed : texts.streamStopped}
+              onRetry={state.retry}
+              color={colors.onPlayer}
             />
-            {state.buffering ? (
-              <View style={styles.buffering} pointerEvents="none">
-                <ActivityIndicator size="large" color={colors.onPlayer} testID="player-buffering" />
-              </View>
-            ) : null}
-          </View>
-        ) : (
-          <ActivityIndicator size="large" color={colors.onPlayer} testID="player-preparing" />
-        )}
+          ) : shown && state.player && box ? (
+            <View style={box}>
+              <PlayerView
+                player={state.player}
+                width={box.width}
+                height={box.height}
+                playing={state.playing}
+                onPictureInPictureClosed={state.pause}
+              />
+              {state.buffering ? (
+                <View style={styles.buffering} pointerEvents="none">
+                  <ActivityIndicator
+                    size="large"
+                    color={colors.onPlayer}
+                    testID="player-buffering"
+                  />
+                </View>
+              ) : null}
+            </View>
+          ) : (
+            <View style={styles.preparing}>
+              <ActivityIndicator size="large" color={colors.onPlayer} testID="player-preparing" />
+              <ConnectingNote />
+            </View>
+          )}
+        </View>
       </Pressable>
       {state.visible ? (
         <>
@@ -236,66 +240,82 @@ export function ChannelPage({
               },
             ]}
           >
-            <Pressable
-              ref={focusBack}
-              accessibilityRole="button"
-              accessibilityLabel={texts.back}
-              onPress={goBack}
-            >
-              <Icon name="back" size={50} />
-            </Pressable>
-            <View style={styles.titleBox}>
-              <Text style={styles.title} numberOfLines={1}>
-                {channel.name ?? ''}
-              </Text>
-              {programmes ? <PlayerGuideLines programmes={programmes} /> : null}
+            <View style={styles.titleRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.back}
+                onPress={goBack}
+              >
+                <Icon name="back" size={50} />
+              </Pressable>
+              <View style={styles.titleBox}>
+                <Text style={styles.title} numberOfLines={1}>
+                  {channel.name ?? ''}
+                </Text>
+                {programmes ? <PlayerGuideLines programmes={programmes} /> : null}
+              </View>
             </View>
-            {moves ? (
-              <>
+            <View style={styles.buttons}>
+              {moves ? (
+                <>
+                  <BarButton
+                    icon="previous"
+                    label={texts.previousChannel}
+                    onPress={moves.previous}
+                    onPressIn={() => switching?.onPrepare?.(-1)}
+                    onPressOut={warmStartReleased}
+                  />
+                  <BarButton
+                    icon="next"
+                    label={texts.nextChannel}
+                    onPress={moves.next}
+                    onPressIn={() => switching?.onPrepare?.(1)}
+                    onPressOut={warmStartReleased}
+                  />
+                </>
+              ) : null}
+              {panelList ? (
                 <BarButton
-                  icon="previous"
-                  label={texts.previousChannel}
-                  onPress={moves.previous}
-                  onPressIn={() => switching?.onPrepare?.(-1)}
-                  onPressOut={warmStartReleased}
+                  icon="channelList"
+                  label={texts.channels}
+                  onPress={() => {
+                    if (panelOpen) return closePanel();
+                    setGuideOpen(false);
+                    setPanelOpen(true);
+                  }}
                 />
+              ) : null}
+              {shown ? (
                 <BarButton
-                  icon="next"
-                  label={texts.nextChannel}
-                  onPress={moves.next}
-                  onPressIn={() => switching?.onPrepare?.(1)}
-                  onPressOut={warmStartReleased}
+                  icon="soundOn"
+                  label={state.muted ? texts.unmute : texts.mute}
+                  toggle={{ on: state.muted, onIcon: 'soundOff' }}
+                  onPress={state.toggleMute}
                 />
-              </>
-            ) : null}
-            {state.player && pictureInPictureSupported(state.phase === 'shown') ? (
-              <BarButton
-                icon="pictureInPicture"
-                label={texts.pictureInPicture}
-                onPress={() => {
-                  show();
-                  if (state.player) togglePictureInPicture(state.player);
-                }}
-              />
-            ) : null}
-            {programmes ? (
-              <BarButton
-                icon="guide"
-                label={texts.guide.programmes}
-                onPress={() => {
-                  show();
-                  setGuideOpen(true);
-                }}
-              />
-            ) : null}
-            <CastButton player={state.player} />
-            {state.phase === 'shown' ? (
-              <BarButton icon="minimise" label={texts.minimise} onPress={minimise} />
-            ) : null}
-            <FullscreenButton />
+              ) : null}
+              {state.player && pictureInPictureSupported(shown) ? (
+                <PictureInPictureButton player={state.player} onPress={show} />
+              ) : null}
+              {programmes ? (
+                <BarButton
+                  icon="guide"
+                  label={texts.guide.programmes}
+                  onPress={() => {
+                    show();
+                    setPanelOpen(false);
+                    setGuideOpen(true);
+                  }}
+                />
+              ) : null}
+              <CastButton player={state.player} />
+              {shown ? (
+                <BarButton icon="minimise" label={texts.minimise} onPress={minimise} />
+              ) : null}
+              <FullscreenButton onPress={show} />
+            </View>
           </View>
           {/* While the stream starts or rebuffers, the busy indicator has the middle. */}
-          {state.phase === 'shown' && !state.buffering ? (
+          {shown && !state.buffering ? (
             <View style={styles.centre} pointerEvents="box-none">
               <Pressable
                 accessibilityRole="button"
@@ -306,10 +326,54 @@ export function ChannelPage({
               </Pressable>
             </View>
           ) : null}
+          {shown ? (
+            <View
+              style={[
+                styles.bottomBar,
+                {
+                  paddingBottom: insets.bottom,
+                  paddingLeft: insets.left,
+                  paddingRight: insets.right,
+                },
+              ]}
+            >
+              {film ? (
+                <PositionSlider
+                  position={state.position}
+                  duration={state.duration ?? 0}
+                  onSeek={state.seek}
+                />
+              ) : (
+                <LiveStatus liveOffset={state.liveOffset} onBackToLive={state.goLive} />
+              )}
+            </View>
+          ) : null}
         </>
       ) : null}
       {guideOpen && programmes ? (
-        <GuidePanel programmes={programmes} onClose={() => setGuideOpen(false)} />
+        <GuidePanel
+          programmes={programmes}
+          onClose={() => {
+            setGuideOpen(false);
+            show();
+          }}
+        />
+      ) : null}
+      {panelOpen && panelList && switching?.onPick ? (
+        <View
+          style={[styles.panel, { top: insets.top, bottom: insets.bottom, right: insets.right }]}
+          pointerEvents="box-none"
+        >
+          <ChannelListPanel
+            channels={panelList}
+            shown={channel}
+            onPick={(picked) => {
+              closePanel();
+              switching.onPick?.(picked);
+            }}
+            onClose={closePanel}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -318,6 +382,8 @@ export function ChannelPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.playerBackground },
   content: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  videoArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  preparing: { alignItems: 'center' },
   buffering: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   topBar: {
     position: 'absolute',
@@ -325,10 +391,20 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     backgroundColor: colors.playerBar,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
   },
+  // The back button and the name; what the guide says of the programme has room below the name.
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', flex: 1 },
   titleBox: { flex: 1, alignSelf: 'flex-start', paddingTop: 16 },
   title: { color: colors.onPlayer, fontSize: 14 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottomBar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    paddingTop: 8,
+    backgroundColor: colors.playerBottomBar,
+  },
+  panel: { position: 'absolute', left: 0 },
 });

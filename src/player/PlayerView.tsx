@@ -1,7 +1,7 @@
 import { VideoView } from 'expo-video';
 import { AppState } from 'react-native';
 
-import { setPictureInPictureView } from './pictureInPicture';
+import { setPictureInPictureActive, setPictureInPictureView } from './pictureInPicture';
 import type { PlayerViewProps } from './PlayerView.types';
 
 /** A window closed or a tap back into the app: the app's state has said which by then. */
@@ -29,7 +29,9 @@ export function PlayerView({
       contentFit="contain"
       allowsPictureInPicture
       startsPictureInPictureAutomatically={playing}
+      onPictureInPictureStart={() => setPictureInPictureActive(true)}
       onPictureInPictureStop={() => {
+        setPictureInPictureActive(false);
         // expo-video plays on, sound and all, once its window is closed: closing it pauses.
         setTimeout(() => {
           if (AppState.currentState !== 'active') onPictureInPictureClosed?.();

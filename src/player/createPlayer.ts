@@ -138,6 +138,13 @@ export const createPlayer: CreatePlayer<PlatformPlayer> = (url, media) => {
       wantsPlay = false;
       player.pause();
     },
+    seek(seconds) {
+      player.currentTime = seconds;
+    },
+    seekToLiveEdge() {
+      const offset = player.currentOffsetFromLive;
+      if (offset) player.seekBy(offset);
+    },
     reload(resumeAt) {
       if (released) return;
       open(resumeAt);

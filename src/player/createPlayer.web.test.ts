@@ -273,3 +273,23 @@ test('an address that does not say HLS but is a playlist is tried through hls.js
   element.fire('error');
   expect(session.getState().phase).toBe('failed');
 });
+
+test("seeking: a film's clock moves where asked; a live stream goes to hls.js's live edge", async () => {
+  const film = await open(FILM);
+  film.element.opened({ duration: 5400 });
+  film.element.tick(10);
+  film.session.seek(1200);
+  expect(film.element.currentTime).toBe(1200);
+  film.session.goLive(); // a film has no live edge
+  expect(film.element.currentTime).toBe(1200);
+
+  const live = await open(LIVE);
+  live.element.opened();
+  live.hls().liveSyncPosition = 96;
+  live.element.tick(60);
+  expect(live.session.getState().liveOffset).toBe(36);
+  live.session.seek(10); // a live stream has no position to seek to
+  expect(live.element.currentTime).toBe(60);
+  live.session.goLive();
+  expect(live.element.currentTime).toBe(96);
+});

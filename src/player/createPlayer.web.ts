@@ -229,6 +229,16 @@ export const createPlayer: CreatePlayer<PlatformPlayer, WarmStream> = (url, _med
       wantsPlay = false;
       element.pause();
     },
+    seek(seconds) {
+      element.currentTime = seconds;
+    },
+    seekToLiveEdge() {
+      // hls.js's own idea of the edge, where it plays from at a start; else the element's end.
+      const edge = hls?.liveSyncPosition;
+      const { seekable } = element;
+      if (typeof edge === 'number') element.currentTime = edge;
+      else if (seekable.length > 0) element.currentTime = seekable.end(seekable.length - 1);
+    },
     reload(at) {
       if (released) return;
       detach();

@@ -3,9 +3,27 @@ import { isPictureInPictureSupported, type VideoView } from 'expo-video';
 
 import type { PlatformPlayer } from './createPlayer';
 import { log } from '@/lib/log';
+import { Listeners } from './types';
 
 // The phones' picture in picture belongs to the view that draws the player.
 let view: VideoView | null = null;
+let active = false;
+const changes = new Listeners<void>();
+
+/** The view tells when its picture goes into picture in picture and when it comes back. */
+export function setPictureInPictureActive(next: boolean): void {
+  if (next === active) return;
+  active = next;
+  changes.emit();
+}
+
+export function pictureInPictureActive(_player: PlatformPlayer): boolean {
+  return active;
+}
+
+export function subscribePictureInPicture(listener: () => void): () => void {
+  return changes.add(listener);
+}
 
 export function setPictureInPictureView(next: VideoView | null): void {
   view = next;
@@ -31,4 +49,6 @@ void ({
   pictureInPictureSupported,
   togglePictureInPicture,
   leavePictureInPicture,
+  pictureInPictureActive,
+  subscribePictureInPicture,
 } satisfies PictureInPictureContract<PlatformPlayer>);

@@ -5,4 +5,8 @@ export interface PictureInPictureContract<P> {
   togglePictureInPicture(player: P): void;
   /** The player screen closes for good. */
   leavePictureInPicture(player: P): void;
+  /** Whether the picture is in its own window now. */
+  pictureInPictureActive(player: P): boolean;
+  /** Told when the picture goes into its own window or comes back. */
+  subscribePictureInPicture(listener: () => void): () => void;
 }

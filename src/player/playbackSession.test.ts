@@ -244,6 +244,27 @@ describe('expo-video, in the order it sends its events', () => {
   });
 });
 
+describe('seeking on phones', () => {
+  test("a film's clock moves where asked; a live stream goes by its offset to the live edge", () => {
+    const film = onPhone('http://h/film.mp4');
+    film.fake.opened({ duration: 5400 });
+    film.fake.tick(10);
+    film.session.seek(1200);
+    expect(film.fake.currentTime).toBe(1200);
+    expect(film.session.getState().position).toBe(1200);
+    film.session.goLive();
+    expect(film.fake.calls.filter((call) => call.startsWith('seekBy'))).toEqual([]);
+
+    const live = onPhone();
+    live.fake.opened();
+    live.fake.currentOffsetFromLive = 36;
+    live.session.seek(10);
+    expect(live.fake.currentTime).toBe(0);
+    live.session.goLive();
+    expect(live.fake.calls.filter((call) => call.startsWith('seekBy'))).toEqual(['seekBy:36']);
+  });
+});
+
 /** A session on a hand-driven player, for the rules that are about time. */
 function watched() {
   const session = createPlaybackSession((() => new FakePlayer('http://h/live.m3u8')) as never);

@@ -49,6 +49,10 @@ export interface PlaybackSession<P extends PlayerController = PlayerController> 
   play(): void;
   pause(): void;
   setMuted(muted: boolean): void;
+  /** A film's clock to `seconds`. */
+  seek(seconds: number): void;
+  /** A live stream on to its live edge. */
+  goLive(): void;
   /** A fresh start with a new platform player, after a failure or a stop. */
   retry(): void;
   /** Ends the session: the platform player is let go and nothing more is loaded. */
@@ -328,6 +332,15 @@ export function createPlaybackSession<P extends PlayerController>(
       if (closed) return;
       player?.setMuted(muted);
       update({ muted });
+    },
+    seek(seconds) {
+      if (closed || state.duration === undefined) return;
+      player?.seek(seconds);
+      update({ position: seconds });
+    },
+    goLive() {
+      if (closed || state.duration !== undefined) return;
+      player?.seekToLiveEdge();
     },
     retry() {
       if (closed) return;

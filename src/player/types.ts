@@ -39,6 +39,10 @@ export interface PlayerController {
   pause(): void;
   /** Opens the source again: at `resumeAt` seconds where given, else at the live edge. */
   reload(resumeAt?: number): void;
+  /** Moves a film's clock to `seconds`. */
+  seek(seconds: number): void;
+  /** Moves a live stream on to its live edge. */
+  seekToLiveEdge(): void;
   subscribe(listener: (event: PlayerEvent) => void): () => void;
   release(): void;
 }

@@ -52,11 +52,14 @@ function videoPhase(state: SessionState): VideoPhase {
 /**
  * The player screen's view of the app's playback session (see playbackHost): the session for
  * its channel is the one playing already (opened by the tap, or minimised) or a new one, and it
- * ends when the screen closes unless the viewer minimised it.
+ * ends when the screen closes unless the viewer minimised it. The controls stay while
+ * `holdControls` (a panel is open over the video), and while the stream failed or stopped, so
+ * that the way out and the switching buttons are never hidden.
  */
 export function useChannelPageState(
   channel: ChannelElement,
   createPlayer?: OpenOptions['createPlayer'],
+  holdControls = false,
 ) {
   const screenReader = useScreenReader();
   const stream = channel.stream;
@@ -74,7 +77,9 @@ export function useChannelPageState(
   // with the hide timer, before the session is there.
   useWakeLock(phase === 'preparing' || (phase === 'shown' && (playing || buffering)));
   // A screen reader user cannot tap controls that hide themselves: they stay.
-  const controls = useControlsVisibility(screenReader);
+  const controls = useControlsVisibility(
+    screenReader || holdControls || phase === 'failed' || phase === 'stopped',
+  );
 
   const { name, logo } = channel;
   useEffect(() => {
@@ -110,6 +115,24 @@ export function useChannelPageState(
     session?.retry();
   }, [session, show]);
 
+  const toggleMute = useCallback(() => {
+    show();
+    if (session) session.setMuted(!session.getState().muted);
+  }, [session, show]);
+
+  const seek = useCallback(
+    (seconds: number) => {
+      show();
+      session?.seek(seconds);
+    },
+    [session, show],
+  );
+
+  const goLive = useCallback(() => {
+    show();
+    session?.goLive();
+  }, [session, show]);
+
   return {
     ratio: state.ratio ?? DEFAULT_RATIO,
     show,
@@ -122,5 +145,14 @@ export function useChannelPageState(
     onScreenTap,
     pause,
     retry,
+    muted: state.muted,
+    toggleMute,
+    /** A film's clock and length in seconds; no length for a live stream. */
+    position: state.position,
+    duration: state.duration,
+    seek,
+    /** Seconds behind a live stream's edge, where the platform knows it. */
+    liveOffset: state.liveOffset,
+    goLive,
   };
 }

@@ -43,6 +43,11 @@ export class FakeVideoPlayer {
   release() {
     this.calls.push('release');
   }
+  /** Seconds behind the live edge, as the native player tells it. */
+  currentOffsetFromLive: number | null = null;
+  seekBy(seconds: number) {
+    this.calls.push(`seekBy:${seconds}`);
+  }
   replaceAsync(source: unknown) {
     this.sources.push(source);
     this.calls.push('replace');

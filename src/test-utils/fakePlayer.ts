@@ -37,6 +37,12 @@ export class FakePlayer implements PlatformPlayer {
   reload() {
     this.log.push('reload');
   }
+  seek(seconds: number) {
+    this.log.push(`seek:${seconds}`);
+  }
+  seekToLiveEdge() {
+    this.log.push('live-edge');
+  }
   subscribe(listener: (event: PlayerEvent) => void) {
     return this.events.add(listener);
   }
