@@ -79,7 +79,7 @@ test('landmarks: the body is main, the bottom bar navigation with its tabs', asy
   expect(alts.every((alt) => alt === '')).toBe(true);
 });
 
-test('keyboard only: Tab to a channel, Enter plays it with the focus on Geri, Space pauses, Escape returns to the row', async ({
+test('keyboard only: Tab to a channel, Enter plays it with the focus on the video, Space pauses, Escape returns to the row', async ({
   open,
 }) => {
   const page = await open();
@@ -105,9 +105,8 @@ test('keyboard only: Tab to a channel, Enter plays it with the focus on Geri, Sp
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/player/);
   await expectPlaying(page, 0.2);
-  expect(await focused()).toBe('Geri');
-  // Space on a focused button presses it ("Geri" would go back); on the page it plays or pauses.
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // The video area, named by the channel, has the focus: Space is the player's.
+  expect(await focused()).toBe('AzTV');
   await page.keyboard.press(' ');
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
   await expect(page.getByLabel('Oynat')).toBeVisible();

@@ -73,6 +73,7 @@ class MockHls {
   loaded: string[] = [];
   destroyed = false;
   liveSyncPosition: number | null = null;
+  latestLevelDetails: { live: boolean } | null = null;
   constructor() {
     MockHls.made.push(this);
   }
@@ -93,6 +94,7 @@ class MockHls {
     for (const handler of this.handlers.get(event) ?? []) handler(event, data as never);
   }
   playlist(endSN: number, targetduration = 2) {
+    this.latestLevelDetails = { live: true };
     this.send(MockHls.Events.LEVEL_LOADED, { details: { live: true, endSN, targetduration } });
   }
 }
@@ -284,10 +286,12 @@ test("seeking: a film's clock moves where asked; a live stream goes to hls.js's 
   expect(film.element.currentTime).toBe(1200);
 
   const live = await open(LIVE);
-  live.element.opened();
+  // hls.js gives the element the length of the playlist's window: still a live stream.
+  live.element.opened({ duration: 120 });
+  live.hls().playlist(50);
   live.hls().liveSyncPosition = 96;
   live.element.tick(60);
-  expect(live.session.getState().liveOffset).toBe(36);
+  expect(live.session.getState()).toMatchObject({ liveOffset: 36, duration: undefined });
   live.session.seek(10); // a live stream has no position to seek to
   expect(live.element.currentTime).toBe(60);
   live.session.goLive();

@@ -164,7 +164,10 @@ export const createPlayer: CreatePlayer<PlatformPlayer, WarmStream> = (url, _med
 
   const onProgress = () => {
     const length = element.duration;
-    const film = Number.isFinite(length) && length > 0;
+    // hls.js gives a live stream's element the finite length of its window: only the playlist
+    // tells a live stream from a film.
+    const live = hls?.latestLevelDetails?.live === true;
+    const film = !live && Number.isFinite(length) && length > 0;
     const liveEdge = hls?.liveSyncPosition;
     emit({
       type: 'progress',
