@@ -21,7 +21,8 @@ export function createLogger(write: ((...parts: unknown[]) => void) | undefined)
  * console, not one of the catalogue's or the viewer's settings).
  */
 export const log = createLogger(
-  process.env.NODE_ENV !== 'test' && (__DEV__ || process.env.EXPO_PUBLIC_LOG === '1')
+  process.env.NODE_ENV !== 'test' &&
+    ((typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_LOG === '1')
     ? (...parts) => console.warn(...parts)
     : undefined,
 );
