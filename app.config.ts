@@ -1,10 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
 import packageJson from './package.json';
-import placeholders from './src/config/placeholders.json';
+import { cleartextCatalogueHosts, settingsAtPlaceholder } from './src/config/settings.mjs';
 
 const env = process.env;
-const catalogueHost = env.EXPO_PUBLIC_CATALOGUE_HOST ?? placeholders.catalogueHost;
+// Reaching a catalogue over plain http; the settings' rules also refuse a bad URL or host here.
+const cleartextHosts = cleartextCatalogueHosts(env);
 // The benchmarks export a bare baseline app from another routes folder.
 const routerRoot = env.EKRANOZ_ROUTER_ROOT;
 const querySchemes = ['http', 'https', 'mailto', 'tel', 'whatsapp', 'fb'];
@@ -13,17 +14,7 @@ const querySchemes = ['http', 'https', 'mailto', 'tel', 'whatsapp', 'fb'];
 // refuses to start with any setting still at its placeholder.
 const release = env.EKRANOZ_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
 if (release) {
-  const unset = (
-    [
-      ['EXPO_PUBLIC_CATALOGUE_HOST', catalogueHost, placeholders.catalogueHost],
-      ['EXPO_PUBLIC_FACEBOOK_URL', env.EXPO_PUBLIC_FACEBOOK_URL, placeholders.facebookUrl],
-      ['EXPO_PUBLIC_WHATSAPP_URL', env.EXPO_PUBLIC_WHATSAPP_URL, placeholders.whatsappUrl],
-      ['EXPO_PUBLIC_PAYPAL_ACCOUNT', env.EXPO_PUBLIC_PAYPAL_ACCOUNT, placeholders.paypalAccount],
-      ['EXPO_PUBLIC_CARD_NUMBER', env.EXPO_PUBLIC_CARD_NUMBER, placeholders.cardNumber],
-    ] as const
-  )
-    .filter(([, value, placeholder]) => value === undefined || value === placeholder)
-    .map(([name]) => name);
+  const unset = settingsAtPlaceholder(env);
   if (unset.length > 0) {
     throw new Error(`A release build needs real settings; still placeholders: ${unset.join(', ')}`);
   }
@@ -56,9 +47,9 @@ const config: ExpoConfig = {
         // Broadcasters' streams are often plain http from hosts unknown at build time.
         NSAllowsArbitraryLoadsForMedia: true,
         // The catalogue serves its image folder over plain http.
-        NSExceptionDomains: {
-          [catalogueHost]: { NSExceptionAllowsInsecureHTTPLoads: true },
-        },
+        NSExceptionDomains: Object.fromEntries(
+          cleartextHosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+        ),
       },
     },
     // The required-reason APIs in use: the viewer's own data lives in the app's storage
@@ -103,7 +94,7 @@ const config: ExpoConfig = {
     // Sound on with the screen locked, and picture in picture.
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
     'expo-web-browser',
-    ['./plugins/withCleartextMedia', { catalogueHost }],
+    ['./plugins/withCleartextMedia', { catalogueHost: cleartextHosts.join(', ') }],
     ['./plugins/withLinkQueries', { schemes: querySchemes }],
   ],
   experiments: { typedRoutes: false },

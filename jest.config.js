@@ -6,10 +6,15 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
-// Watch plugins belong to the top level, not to projects.
+// Watch plugins belong to the top level, not to projects. The settings module is plain .mjs
+// (Node's scripts import it too): Babel transforms it as it does the rest.
 const preset = (config) => {
   const { watchPlugins, ...rest } = config;
-  return rest;
+  return {
+    ...rest,
+    moduleFileExtensions: [...rest.moduleFileExtensions, 'mjs'],
+    transform: { ...rest.transform, '\\.mjs$': rest.transform['\\.[jt]sx?$'] },
+  };
 };
 
 const shared = {

@@ -4,15 +4,26 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { createDemoServer, distDir, mediaDir } from '../demo/server.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures.mts';
+import { expect, expectPlaying, test } from './fixtures.mts';
 
 test.describe.configure({ mode: 'serial' });
 
 const NOTICE = 'Son yüklənmiş siyahı göstərilir';
+
+/** The page is controlled by an activated worker. */
+async function controlled(page: Page) {
+  await page.waitForFunction(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return (
+      registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null
+    );
+  });
+}
 
 /** The channel list's good answer is kept on the device (a moment after it is shown). */
 async function kept(page: Page) {
@@ -164,4 +175,200 @@ test('the worker is sent with no-cache, and the catalogue and media are never in
   expect(
     cached.filter((url) => /\/(channels|news|videos|blogs)$|\.m3u8|\.ts$|\.m4s$/.test(url)),
   ).toEqual([]);
+});
+
+test('after one visit, a screen with a URL in its query opens offline, and a page of the catalogue opened outside is that page', async ({
+  open,
+  demo,
+  context,
+}) => {
+  const page = await open('/press');
+  await controlled(page);
+  await page.getByText('AZƏRTAC').click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'AZƏRTAC' })).toBeVisible();
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByText('Brauzerdə aç').click();
+  const popup = await popupOpened;
+  expect(new URL(popup.url()).origin).toBe(demo.url);
+  // The catalogue's own page, from the network: not the app's shell and its unmatched route.
+  await expect(popup.getByRole('heading', { name: 'AZƏRTAC' })).toBeVisible();
+  await expect(popup.getByText('Skriptlər işləmir.')).toHaveCount(0);
+  await popup.close();
+
+  await demo.close();
+  const offline = await context.newPage();
+  await offline.goto(`${demo.url}/films?ref=https://news.az/az/xeber.html`);
+  await expect(offline.getByLabel('Geri')).toBeVisible();
+  await expect(offline.getByText('Filmlər', { exact: true }).first()).toBeVisible();
+});
+
+/** A picture server on another origin than the page's, answering as each host does. */
+async function pictureHost(png: Buffer) {
+  const host = createDemoServer();
+  const cors = { 'access-control-allow-origin': '*' };
+  host.fixture('/cors-good.png', { contentType: 'image/png', body: png, headers: cors });
+  host.fixture('/cors-broken.png', { status: 500, contentType: 'text/plain', headers: cors });
+  host.fixture('/plain-good.png', { contentType: 'image/png', body: png });
+  host.fixture('/plain-broken.png', { contentType: 'image/png', body: png });
+  // Broken until mended.
+  const mend = host.fixture('/plain-broken.png', { status: 500, contentType: 'text/plain' });
+  return Object.assign(host, { url: await host.listen(0), mend });
+}
+
+test('the picture cache keeps good answers only, from this host or from hosts that allow CORS', async ({
+  open,
+  demo,
+}) => {
+  const png = await fs.readFile(path.join(mediaDir, 'images', 'medium', 'arb.png'));
+  const other = await pictureHost(png);
+  try {
+    const page = await open();
+    await expect(page.getByText('AzTV', { exact: true })).toBeVisible();
+    await controlled(page);
+    const load = (urls: string[]) =>
+      page.evaluate(
+        (list) =>
+          Promise.all(
+            list.map(
+              (url) =>
+                new Promise<[string, boolean]>((resolve) => {
+                  const image = new Image();
+                  image.onload = () => resolve([url, image.naturalWidth > 0]);
+                  image.onerror = () => resolve([url, false]);
+                  image.src = url;
+                }),
+            ),
+          ),
+        urls,
+      );
+    const own = `${demo.url}/images/medium/arb.png`;
+    const cases: [string, boolean, boolean][] = [
+      // address, shown, kept
+      [own, true, true],
+      [`${other.url}/cors-good.png`, true, true],
+      [`${other.url}/cors-broken.png`, false, false],
+      [`${other.url}/plain-good.png`, true, false],
+      [`${other.url}/plain-broken.png`, false, false],
+    ];
+    expect(await load(cases.map(([url]) => url))).toEqual(
+      cases.map(([url, shown]) => [url, shown]),
+    );
+    // What the cache holds of these pictures (the app's own rows add theirs).
+    const keptPictures = () =>
+      page.evaluate(
+        async (urls) => {
+          const cache = await caches.open('pictures');
+          const entries = [];
+          for (const request of await cache.keys()) {
+            if (!urls.includes(request.url)) continue;
+            const response = await cache.match(request);
+            entries.push({ url: request.url, status: response?.status, type: response?.type });
+          }
+          return entries.sort((a, b) => a.url.localeCompare(b.url));
+        },
+        cases.map(([url]) => url),
+      );
+    const kept = cases.filter(([, , isKept]) => isKept).map(([url]) => url);
+    await expect
+      .poll(async () => (await keptPictures()).map((entry) => entry.url))
+      .toEqual([...kept].sort());
+    for (const entry of await keptPictures()) {
+      expect(entry.status, entry.url).toBe(200);
+      expect(entry.type, entry.url).not.toBe('opaque');
+    }
+    // The picture that failed shows once its host has mended it.
+    other.mend();
+    expect(await load([`${other.url}/plain-broken.png`])).toEqual([
+      [`${other.url}/plain-broken.png`, true],
+    ]);
+    expect((await keptPictures()).map((entry) => entry.url)).toEqual([...kept].sort());
+  } finally {
+    await other.close();
+  }
+});
+
+/**
+ * A deploy over `dir`: the page names a new entry (the same code under a new name, as a new build
+ * has) and says which build it is, and the worker precaches them.
+ */
+async function deploy(dir: string, build: string) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const entry = (await fs.readdir(scripts)).find((name) => name.startsWith('entry-'))!;
+  const next = `entry-${build}${entry.slice('entry-'.length)}`;
+  await fs.copyFile(path.join(scripts, entry), path.join(scripts, next));
+  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+  await fs.writeFile(
+    path.join(dir, 'index.html'),
+    html
+      .replaceAll(entry, next)
+      .replace('</title>', `</title><meta name="ekranoz-build" content="${build}">`),
+  );
+  const worker = await fs.readFile(path.join(dir, 'sw.js'), 'utf8');
+  const revised = worker
+    .replaceAll(entry, next)
+    .replace(/(url:"index\.html",revision:")[^"]+"/, `$1${build}"`);
+  expect(revised).not.toBe(worker);
+  await fs.writeFile(path.join(dir, 'sw.js'), revised);
+}
+
+test.describe('a new build deployed while the app is open', () => {
+  let dir: string;
+  let live: ReturnType<typeof createDemoServer> & { url: string };
+  test.beforeEach(async () => {
+    dir = await fs.mkdtemp(path.join(os.tmpdir(), 'ekranoz-deploy-'));
+    await fs.cp(distDir, dir, { recursive: true });
+    const server = createDemoServer({ dist: dir });
+    live = Object.assign(server, { url: await server.listen(0) });
+  });
+  test.afterEach(async () => {
+    await live.close();
+    await fs.rm(dir, { recursive: true, force: true });
+  });
+
+  test('the home screen shows the new build after one reload', async ({ page }) => {
+    await page.goto(live.url);
+    await expect(page.getByText('AzTV', { exact: true })).toBeVisible();
+    await controlled(page);
+    await deploy(dir, 'b');
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.reload();
+    await expect(page.locator('meta[name="ekranoz-build"]')).toHaveAttribute('content', 'b', {
+      timeout: 30_000,
+    });
+    await expect(page.getByText('AzTV', { exact: true })).toBeVisible();
+    // The test's reload and the page's own one.
+    expect(loads).toBeLessThanOrEqual(2);
+  });
+
+  test('a player open keeps playing when the new worker takes over; the next load shows the new build', async ({
+    page,
+  }) => {
+    await page.goto(live.url);
+    await controlled(page);
+    await page.getByText('AzTV', { exact: true }).click();
+    await expectPlaying(page, 0.5);
+    await page.evaluate(() => {
+      (window as { sameDocument?: boolean }).sameDocument = true;
+    });
+    await deploy(dir, 'c');
+    const asked = page.waitForResponse((response) => response.url().endsWith('/index.html'));
+    await page.evaluate(async () => {
+      const changed = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+      await (await navigator.serviceWorker.getRegistration())?.update();
+      await changed;
+    });
+    // The page has asked which build the new worker serves, and stays as it is.
+    await (await asked).finished();
+    const now = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+    await expectPlaying(page, now + 1);
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(
+      true,
+    );
+    await expect(page.locator('meta[name="ekranoz-build"]')).toHaveCount(0);
+    await page.goto(live.url);
+    await expect(page.locator('meta[name="ekranoz-build"]')).toHaveAttribute('content', 'c');
+  });
 });

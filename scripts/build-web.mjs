@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { channelListAddress } from '../src/config/settings.mjs';
 import { buildSettings } from './build-settings.cjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,10 +32,35 @@ function newest(file) {
 }
 
 /**
+ * Navigations whose path names a file (the catalogue's own press pages, opened in the frame or
+ * outside) are not screens and go to the network. Only the path counts: a screen's address may
+ * carry a URL with dots in its query (`/player?...&ref=https://news.az`).
+ */
+export const NOT_A_SCREEN = /^[^?]*\/[^/?]*\.[^/?]*(\?.*)?$/;
+
+/**
+ * Pictures from another host are asked for in CORS mode, so that the cache sees their status and
+ * keeps only good answers (an opaque one could be a kept error, and Chromium counts each at
+ * megabytes of quota). A host that does not allow CORS gets the picture's own request back: the
+ * picture shows and is not kept.
+ */
+const picturesFromOtherHosts = {
+  requestWillFetch: async ({ request }) =>
+    request.mode === 'no-cors' && new URL(request.url).origin !== self.location.origin
+      ? new Request(request.url, {
+          mode: 'cors',
+          credentials: 'omit',
+          referrerPolicy: 'no-referrer',
+        })
+      : request,
+  handlerDidError: async ({ request }) => fetch(request),
+};
+
+/**
  * The service worker: the app shell (the page, its scripts, the hls.js chunk, the icons and the
  * manifest) precached, and served for every navigation to an app screen, so that the app opens
  * with no network after one visit. Catalogue lists and media are never cached (the app keeps the
- * lists itself); pictures are, at run time, 300 at the most for 30 days.
+ * lists itself); pictures are, at run time, 300 good answers at the most for 30 days.
  */
 async function writeServiceWorker(dist) {
   const { generateSW } = await import('workbox-build');
@@ -49,8 +75,7 @@ async function writeServiceWorker(dist) {
     ],
     swDest: path.join(dist, 'sw.js'),
     navigateFallback: '/index.html',
-    // Navigations to files (the catalogue's own press pages in the frame, say) are not screens.
-    navigateFallbackDenylist: [/\/[^/?]*\.[^/?]*$/],
+    navigateFallbackDenylist: [NOT_A_SCREEN],
     // One file: nothing for the worker to import when it starts again without the network.
     inlineWorkboxRuntime: true,
     sourcemap: false,
@@ -66,7 +91,8 @@ async function writeServiceWorker(dist) {
         options: {
           cacheName: 'pictures',
           expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60 },
-          cacheableResponse: { statuses: [0, 200] },
+          cacheableResponse: { statuses: [200] },
+          plugins: [picturesFromOtherHosts],
         },
       },
     ],
@@ -75,27 +101,26 @@ async function writeServiceWorker(dist) {
   console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 }
 
+const ATTRIBUTE_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
 /**
- * Where the web app asks for the channel list, as `src/config` works it out from the same
- * settings: the catalogue URL, else https on the catalogue host, else the page's own origin.
+ * The page with a preload of `href` after its title. The address goes in as an attribute value,
+ * escaped, and through a replacement function, where `$'` or `$&` in it mean nothing.
  */
-export function channelListAddress(env = process.env) {
-  const url = env.EXPO_PUBLIC_CATALOGUE_URL?.replace(/\/+$/, '');
-  const host = env.EXPO_PUBLIC_CATALOGUE_HOST?.trim();
-  const base = url || (host ? `https://${host}` : '');
-  return `${base}/channels`;
+export function withPreload(html, href) {
+  const value = href.replace(/[&<>"']/g, (char) => ATTRIBUTE_ESCAPES[char]);
+  const link = `<link rel="preload" href="${value}" as="fetch" crossorigin="anonymous">`;
+  if (!html.includes('</title>')) throw new Error('index.html has no </title> to preload after');
+  return html.replace('</title>', () => `</title>${link}`);
 }
 
 /**
  * The page starts the channel request itself, before its JavaScript has arrived: the app's own
  * request (same address, same mode) is then answered from it.
  */
-function preloadChannelList(dist, env) {
+function preloadChannelList(dist, href) {
   const page = path.join(dist, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
-  const href = channelListAddress(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const link = `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous">`;
-  fs.writeFileSync(page, html.replace('</title>', `</title>${link}`));
+  fs.writeFileSync(page, withPreload(fs.readFileSync(page, 'utf8'), href));
 }
 
 /**
@@ -124,6 +149,8 @@ export async function buildWeb({
     EKRANOZ_ROUTER_ROOT: routerRoot === 'src/app' ? undefined : routerRoot,
   };
   const settings = JSON.stringify(buildSettings(buildEnv));
+  // The settings' own checks, before a minute of bundling: a bad address stops the build here.
+  const preload = channelListAddress(env);
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
   const sources = [routerRoot === 'src/app' ? 'src' : routerRoot, ...more, ...inputs];
   const changed = Math.max(...sources.map((input) => newest(path.join(root, input))));
@@ -138,7 +165,7 @@ export async function buildWeb({
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   if (routerRoot === 'src/app') {
-    preloadChannelList(out, env);
+    preloadChannelList(out, preload);
     await writeServiceWorker(out);
   }
   fs.writeFileSync(settingsFile, settings);

@@ -5,25 +5,50 @@ import os from 'node:os';
 import path from 'node:path';
 import test from 'node:test';
 
-import { buildWeb, channelListAddress } from './build-web.mjs';
+import { buildWeb, withPreload } from './build-web.mjs';
 
 const root = path.join(import.meta.dirname, '..');
 
-test("the page preloads the channel list from where the app's settings say the catalogue is", () => {
+const PAGE =
+  '<!doctype html><html><head><title>Ekranoz</title></head>' +
+  '<body><div id="root"></div><script src="/_expo/static/js/web/entry-1.js" defer></script></body></html>';
+
+test('the preload link carries its address as one attribute value, whatever the address holds', () => {
   const cases = [
-    [{}, '/channels'],
-    [{ EXPO_PUBLIC_CATALOGUE_HOST: 'tv.example.az' }, 'https://tv.example.az/channels'],
-    [
-      { EXPO_PUBLIC_CATALOGUE_URL: 'http://10.0.0.2:8080/api/' },
-      'http://10.0.0.2:8080/api/channels',
-    ],
-    [
-      { EXPO_PUBLIC_CATALOGUE_URL: 'https://a.example', EXPO_PUBLIC_CATALOGUE_HOST: 'b.example' },
-      'https://a.example/channels',
-    ],
+    '/channels',
+    'https://tv.example.az/channels',
+    "http://127.0.0.1:8080/$'/channels",
+    'http://127.0.0.1:8080/$&$`$$/channels',
+    'http://127.0.0.1:8080/a"><img src=x onerror=alert(1)>/channels',
+    "http://127.0.0.1:8080/it's&amp;<b>/channels",
   ];
-  for (const [env, expected] of cases)
-    assert.equal(channelListAddress(env), expected, JSON.stringify(env));
+  for (const href of cases) {
+    const html = withPreload(PAGE, href);
+    const links = [...html.matchAll(/<link rel="preload" href="([^"]*)" as="fetch"[^>]*>/g)];
+    assert.equal(links.length, 1, href);
+    const [link] = links;
+    assert.equal(html.replace(link[0], ''), PAGE, `the rest of the page is unchanged: ${href}`);
+    assert.doesNotMatch(link[1], /[<>"']/, href);
+    const decoded = link[1].replace(
+      /&(amp|lt|gt|quot|#39);/g,
+      (_, name) => ({ amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" })[name],
+    );
+    assert.equal(decoded, href, 'the attribute reads back as the address');
+    assert.ok(html.indexOf(link[0]) === html.indexOf('</title>') + '</title>'.length, href);
+  }
+});
+
+test('a catalogue URL that is not http(s) stops the web build before it bundles', async () => {
+  for (const url of ['javascript:alert(1)//', 'data:text/html,x', "/$'"]) {
+    await assert.rejects(
+      buildWeb({
+        outDir: path.join(os.tmpdir(), 'ekranoz-never-built'),
+        env: { ...process.env, EXPO_PUBLIC_CATALOGUE_URL: url },
+      }),
+      /EXPO_PUBLIC_CATALOGUE_URL is not/,
+      url,
+    );
+  }
 });
 
 /** The entry script's name and text, and the page, of a web build in `out`. */

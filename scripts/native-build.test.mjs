@@ -27,7 +27,7 @@ before(() => {
     'assets',
     'plugins',
     'tsconfig.json',
-    'src/config/placeholders.json',
+    'src/config/settings.mjs',
   ]) {
     fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
