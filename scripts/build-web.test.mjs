@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import test from 'node:test';
 
-import { buildWeb, withPreload } from './build-web.mjs';
+import { buildWeb, NOT_A_SCREEN, withPreload } from './build-web.mjs';
 
 const root = path.join(import.meta.dirname, '..');
 
@@ -48,6 +48,24 @@ test('a catalogue URL that is not http(s) stops the web build before it bundles'
       /EXPO_PUBLIC_CATALOGUE_URL is not/,
       url,
     );
+  }
+});
+
+test("the worker's navigation denylist reads the path, not the query", () => {
+  // The path and query of a navigation, as the worker's navigation route tests them.
+  const cases = [
+    ['/', false],
+    ['/films', false],
+    ['/player?u=aHR0cA&ref=https://news.az', false],
+    ['/web-view?u=x&from=https://news.az/az/xeber.html', false],
+    ['/x.y/films', false],
+    ['/press/azertac.html', true],
+    ['/press/azertac.html?ref=https://news.az', true],
+    ['/pages/blog.html?', true],
+    ['/robots.txt', true],
+  ];
+  for (const [navigation, denied] of cases) {
+    assert.equal(NOT_A_SCREEN.test(navigation), denied, navigation);
   }
 });
 
