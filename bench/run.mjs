@@ -12,7 +12,7 @@ import * as memory from './measures/memory.mjs';
 import * as search from './measures/search.mjs';
 import * as weight from './measures/weight.mjs';
 import * as zap from './measures/zap.mjs';
-import { tableLines, verdict } from './verdict.mjs';
+import { checkTargets, tableLines, verdict } from './verdict.mjs';
 
 const MEASURES = { zap, search, cold: coldStart, weight, memory, guide, lighthouse };
 const args = process.argv.slice(2);
@@ -44,7 +44,7 @@ try {
     if (only.length && !only.includes(name)) continue;
     const outcome = await measure.measure(ctx);
     results[name] = outcome.data;
-    rows.push(...outcome.rows);
+    rows.push(...checkTargets(outcome.rows));
   }
 } finally {
   await browser.close();

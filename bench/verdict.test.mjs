@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import test from 'node:test';
 
-import { tableLines, verdict } from './verdict.mjs';
+import { checkTargets, describeTarget, tableLines, verdict } from './verdict.mjs';
 
 test('each kind of target gives PASS at its limit and FAIL past it', () => {
   const cases = [
@@ -34,4 +34,33 @@ test('the table prints the target and the verdict beside each figure', () => {
   ]);
   assert.match(header, /target \| verdict$/);
   assert.equal(row, 'zap | x | 80 | 100 | 0.80x | ms | <= 0.75x | FAIL');
+});
+
+test('a target the bench does not know is refused, never judged', () => {
+  const refused = [
+    { maxratio: 1.2 },
+    { MaxRatio: 1.2 },
+    { max: '50' },
+    { max: NaN },
+    { min: Infinity },
+    { max: 50, min: 10 },
+    {},
+    { toString: 1 },
+    { equals: null },
+  ];
+  for (const target of refused) {
+    const row = { group: 'g', name: 'x', value: 1, baseline: 1, unit: 'ms', target };
+    const what = JSON.stringify(target);
+    assert.throws(() => verdict(row), /unknown target/, what);
+    assert.throws(() => verdict({ ...row, value: undefined }), /unknown target/, what);
+    assert.throws(() => describeTarget(target, 'ms'), /unknown target/, what);
+    assert.throws(
+      () => checkTargets([{ ...row, target: { max: 1 } }, row]),
+      /unknown target/,
+      what,
+    );
+    assert.throws(() => tableLines([row]), /unknown target/, what);
+  }
+  const known = [{ name: 'a', target: { max: 1 } }, { name: 'b' }];
+  assert.equal(checkTargets(known), known);
 });

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 import sirv from 'sirv';
 
 import { catalogueFor } from './data.mjs';
@@ -77,6 +78,27 @@ function guideFile(guideDir, pathname) {
 }
 
 /**
+ * How to compress an answer for a request's Accept-Encoding: Brotli where it is asked for, else
+ * gzip, else not at all (a `q=0` refuses an encoding).
+ */
+export function encodingFor(acceptEncoding = '') {
+  const weights = new Map();
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim());
+    const q = params.find((param) => param.startsWith('q='));
+    if (name) weights.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  if (weights.get('br') > 0) return 'br';
+  if (weights.get('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+const COMPRESS = {
+  br: (bytes) => zlib.brotliCompressSync(bytes),
+  gzip: (bytes) => zlib.gzipSync(bytes),
+};
+
+/**
  * `mounts`: more static folders, as [{ prefix: '/x/', dir }]. `guideDir`: a folder holding
  * guide/now and guide/channels/<id>, as the guide tool writes them; without it the catalogue
  * has no guide.
@@ -87,10 +109,13 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
   const requests = [];
   const sockets = new Set();
   const serveMedia = sirv(mediaDir, { dev: true, etag: true });
+  // The build writes .br and .gz copies of its scripts, page and manifest: sent as they are.
   const serveApp = sirv(dist, {
     single: true,
     dev: true,
     etag: true,
+    brotli: true,
+    gzip: true,
     // sirv names the request's path here, not the file: every answer of the app gets them (the
     // policy only acts on documents, and every path but the assets' is index.html).
     setHeaders(res, pathname) {
@@ -102,6 +127,21 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
   const extra = mounts.map(({ prefix, dir }) => ({ prefix, serve: sirv(dir, { dev: true }) }));
   const mimeFor = (pathname) =>
     pathname.endsWith('.m3u8') ? 'application/vnd.apple.mpegurl' : undefined;
+
+  // Each list is the same for one origin: compressed once, then sent as it is.
+  const listBodies = new Map();
+  function listBody(origin, pathname, list, encoding) {
+    const key = `${encoding} ${origin}${pathname}`;
+    let body = listBodies.get(key);
+    if (!body) {
+      const json = Buffer.from(JSON.stringify(list), 'utf8');
+      body = encoding ? COMPRESS[encoding](json) : json;
+      // Origins come from the Host header: a few at most in use, never an unbounded set.
+      if (listBodies.size >= 64) listBodies.clear();
+      listBodies.set(key, body);
+    }
+    return body;
+  }
 
   function originOf(req) {
     const host = req.headers.host;
@@ -178,12 +218,15 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
     const origin = originOf(req);
     const lists = catalogueFor(origin, { variant });
     if (req.method === 'GET' && lists[pathname]) {
+      const encoding = encodingFor(req.headers['accept-encoding']);
       res.writeHead(200, {
         'content-type': 'application/json; charset=utf-8',
         'cache-control': 'no-store',
         'access-control-allow-origin': '*',
+        vary: 'Accept-Encoding',
+        ...(encoding ? { 'content-encoding': encoding } : {}),
       });
-      return res.end(JSON.stringify(lists[pathname]));
+      return res.end(listBody(origin, pathname, lists[pathname], encoding));
     }
     if (req.method === 'GET' && pathname.startsWith('/guide/')) {
       return answerGuide(pathname, res);
@@ -202,6 +245,8 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       return res.end(html);
     }
+    // sirv reads the names in Accept-Encoding but not their weights: it gets the one chosen.
+    req.headers['accept-encoding'] = encodingFor(req.headers['accept-encoding']) ?? '';
     const type = mimeFor(pathname);
     if (type) res.setHeader('content-type', type);
     res.setHeader('access-control-allow-origin', '*');

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 import { channelListAddress } from '../src/config/settings.mjs';
 import { buildSettings } from './build-settings.cjs';
@@ -123,21 +124,56 @@ function preloadChannelList(dist, href) {
   fs.writeFileSync(page, withPreload(fs.readFileSync(page, 'utf8'), href));
 }
 
+/** What is sent compressed: the scripts, the page, the manifest and the JSON files. */
+const COMPRESSED = /\.(js|html|webmanifest|json)$/;
+
 /**
- * `routerRoot` and `outDir` build another routes folder, as the benchmarks' bare baseline does;
- * `env` is the environment the build reads its settings from; `sources` names more folders whose
- * changes call for a new build (the app's, for a page that draws its components).
- * @param {{ force?: boolean, routerRoot?: string, outDir?: string, env?: NodeJS.ProcessEnv, sources?: string[] }} [options]
+ * Writes a Brotli (`.br`) and a gzip (`.gz`) copy beside each file worth compressing, once, at
+ * the strongest settings: a server picks one by the request's Accept-Encoding and sends it as it
+ * is (as `npm start` does), instead of compressing every answer again.
  */
-export async function buildWeb({
-  force = false,
+export function compressFiles(dir) {
+  for (const name of fs.readdirSync(dir, { recursive: true })) {
+    const file = path.join(dir, name);
+    if (!COMPRESSED.test(name) || !fs.statSync(file).isFile()) continue;
+    const bytes = fs.readFileSync(file);
+    fs.writeFileSync(
+      `${file}.br`,
+      zlib.brotliCompressSync(bytes, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
+    );
+    fs.writeFileSync(
+      `${file}.gz`,
+      zlib.gzipSync(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    );
+  }
+}
+
+/**
+ * @typedef {object} BuildOptions
+ * @property {string} [routerRoot] Another routes folder, as the benchmarks' bare baseline has.
+ * @property {string} [outDir]
+ * @property {NodeJS.ProcessEnv} [env] The environment the build reads its settings from.
+ * @property {string[]} [sources] More folders whose changes call for a new build (the app's, for
+ *   a page that draws its components).
+ */
+
+/**
+ * What a build is made of, and whether it is made.
+ * @param {BuildOptions} [options]
+ */
+function buildPlan({
   routerRoot = 'src/app',
   outDir = 'dist',
   env = process.env,
   sources: more = [],
 } = {}) {
   const out = path.resolve(root, outDir);
-  const stamp = path.join(out, 'index.html');
+  // Written last: a build that stopped half-way has none and is done again.
   const settingsFile = path.join(out, '.build-settings.json');
   const buildEnv = {
     ...env,
@@ -149,15 +185,43 @@ export async function buildWeb({
     EKRANOZ_ROUTER_ROOT: routerRoot === 'src/app' ? undefined : routerRoot,
   };
   const settings = JSON.stringify(buildSettings(buildEnv));
-  // The settings' own checks, before a minute of bundling: a bad address stops the build here.
-  const preload = channelListAddress(env);
-  const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
+  const built = fs.existsSync(settingsFile) ? fs.statSync(settingsFile).mtimeMs : 0;
   const sources = [routerRoot === 'src/app' ? 'src' : routerRoot, ...more, ...inputs];
   const changed = Math.max(...sources.map((input) => newest(path.join(root, input))));
-  const sameSettings =
-    fs.existsSync(settingsFile) && fs.readFileSync(settingsFile, 'utf8') === settings;
-  if (!force && built > changed && sameSettings) return;
+  const current =
+    built > changed &&
+    fs.existsSync(path.join(out, 'index.html')) &&
+    fs.readFileSync(settingsFile, 'utf8') === settings;
+  return { out, settingsFile, buildEnv, settings, current };
+}
+
+/**
+ * Whether `outDir` holds a build of today's sources and of the settings in `env`.
+ * @param {BuildOptions} [options]
+ */
+export function webBuildIsCurrent(options) {
+  return buildPlan(options).current;
+}
+
+/** @param {BuildOptions & { force?: boolean }} [options] */
+export async function buildWeb({
+  force = false,
+  routerRoot = 'src/app',
+  outDir = 'dist',
+  env = process.env,
+  sources = [],
+} = {}) {
+  // The settings' own checks, before a minute of bundling: a bad address stops the build here.
+  const preload = channelListAddress(env);
+  const { out, settingsFile, buildEnv, settings, current } = buildPlan({
+    routerRoot,
+    outDir,
+    env,
+    sources,
+  });
+  if (!force && current) return;
   console.log(`Building the web app into ${path.relative(root, out) || out}/ ...`);
+  fs.rmSync(settingsFile, { force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
@@ -168,6 +232,7 @@ export async function buildWeb({
     preloadChannelList(out, preload);
     await writeServiceWorker(out);
   }
+  compressFiles(out);
   fs.writeFileSync(settingsFile, settings);
 }
 

@@ -3,9 +3,9 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import test from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import { buildWeb, NOT_A_SCREEN, withPreload } from './build-web.mjs';
+import { buildWeb, NOT_A_SCREEN, webBuildIsCurrent, withPreload } from './build-web.mjs';
 
 const root = path.join(import.meta.dirname, '..');
 
@@ -81,29 +81,50 @@ function readBuild(out) {
   };
 }
 
-test('two builds in a row with other catalogue URLs each carry their own', async () => {
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ekranoz-builds-'));
+describe('two builds in a row with other catalogue URLs', () => {
   const first = 'http://127.0.0.1:18150';
   const second = 'http://127.0.0.1:18151';
-  try {
-    const builds = [];
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'ekranoz-builds-'));
+  const envFor = (url) => ({ ...process.env, EXPO_PUBLIC_CATALOGUE_URL: url });
+  const builds = [];
+  before(async () => {
     for (const [name, url] of [
       ['first', first],
       ['second', second],
     ]) {
       const out = path.join(work, name);
-      await buildWeb({ outDir: out, env: { ...process.env, EXPO_PUBLIC_CATALOGUE_URL: url } });
-      builds.push(readBuild(out));
+      await buildWeb({ outDir: out, env: envFor(url) });
+      builds.push({ out, ...readBuild(out) });
     }
+  });
+  after(() => fs.rmSync(work, { recursive: true, force: true }));
+
+  test('each carry their own', () => {
     const [a, b] = builds;
     assert.ok(a.code.includes(first), 'the first bundle holds its own URL');
     assert.ok(b.code.includes(second), 'the second bundle holds its own URL');
     assert.ok(!b.code.includes(first), "the second bundle holds none of the first's URL");
     assert.ok(b.page.includes(`href="${second}/channels"`), 'the second page preloads its list');
     assert.notEqual(b.entry, a.entry, "the entry's name tells the builds apart");
-  } finally {
-    fs.rmSync(work, { recursive: true, force: true });
-  }
+  });
+
+  test("a build is done again after its script, its settings or Metro's config change", () => {
+    const outDir = builds[1].out;
+    const current = (url = second) => webBuildIsCurrent({ outDir, env: envFor(url) });
+    assert.equal(current(), true, 'as built');
+    assert.equal(current(first), false, 'other settings');
+    for (const file of ['scripts/build-web.mjs', 'metro.config.js', 'src/config/settings.mjs']) {
+      const absolute = path.join(root, file);
+      const { atime, mtime } = fs.statSync(absolute);
+      fs.utimesSync(absolute, atime, new Date(Date.now() + 60_000));
+      try {
+        assert.equal(current(), false, `${file} edited`);
+      } finally {
+        fs.utimesSync(absolute, atime, mtime);
+      }
+    }
+    assert.equal(current(), true, 'as built, once more');
+  });
 });
 
 test("Metro's transform cache, shared by the web and the phones' exports, is keyed by the settings", () => {
