@@ -82,7 +82,7 @@ const WATCH_VIOLATIONS = () => {
   );
 };
 
-test('the page plays a stream and shows pictures from another origin, and lists load from one, under its own headers', async ({
+test('the page plays streams and films and shows pictures from another origin, and lists load from one, under its own headers', async ({
   page,
   open,
   demo,
@@ -94,6 +94,9 @@ test('the page plays a stream and shows pictures from another origin, and lists 
       body: [
         { name: 'Uzaq TV', stream: `${otherUrl}/live/aztv/ts/index.m3u8`, language: 'azerbaijan' },
       ],
+    });
+    demo.fixture('/videos', {
+      body: [{ name: 'Uzaq Film', link: `${otherUrl}/films/uzaq-sahiller.mp4` }],
     });
     demo.fixture('/news', {
       body: [
@@ -122,6 +125,15 @@ test('the page plays a stream and shows pictures from another origin, and lists 
     expect(list).toBeGreaterThan(0);
 
     expect(await page.evaluate(() => (window as { violations?: string[] }).violations)).toEqual([]);
+
+    // A film the element itself plays, from the other origin.
+    await page.goto(`${demo.url}/films`);
+    await page.getByText('Uzaq Film', { exact: true }).click();
+    await expectPlaying(page);
+    expect(await page.evaluate(() => document.querySelector('video')?.currentSrc)).toBe(
+      `${otherUrl}/films/uzaq-sahiller.mp4`,
+    );
+
     await page.goto(`${demo.url}/press`);
     const logo = page.locator(`img[src="${otherUrl}/images/medium/arb.png"]`);
     await expect

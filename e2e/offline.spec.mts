@@ -15,12 +15,17 @@ test.describe.configure({ mode: 'serial' });
 
 const NOTICE = 'Son yüklənmiş siyahı göstərilir';
 
-/** The page is controlled by an activated worker. */
+/**
+ * Waits until a worker controls the page. In the page itself, on the worker's own promise and
+ * event: a waitForFunction predicate that is async returns a promise, which counts as true at once.
+ */
 async function controlled(page: Page) {
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return (
-      registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null
+  await page.evaluate(async () => {
+    const container = navigator.serviceWorker;
+    await container.ready;
+    if (container.controller !== null) return;
+    await new Promise((resolve) =>
+      container.addEventListener('controllerchange', resolve, { once: true }),
     );
   });
 }
@@ -77,14 +82,10 @@ test('the service worker controls the page, and with the server gone the app ope
   const page = await open();
   await expect(page.getByText('AzTV', { exact: true })).toBeVisible();
   await kept(page);
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return (
-      registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null
-    );
-  });
+  await controlled(page);
   // Seen once through the worker, as a returning visitor's page is.
-  await page.reload();
+  const reloaded = await page.reload();
+  expect(reloaded?.fromServiceWorker()).toBe(true);
   await expect(page.getByText('AzTV', { exact: true })).toBeVisible();
   expect(
     await page.evaluate(
