@@ -293,6 +293,10 @@ test('the picture cache keeps good answers only, from this host or from hosts th
  * has) and says which build it is, and the worker precaches them.
  */
 async function deploy(dir: string, build: string) {
+  // The compressed copies of what changes are the old build's: a server would send them.
+  for (const file of ['index.html', 'sw.js']) {
+    for (const copy of ['.br', '.gz']) await fs.rm(path.join(dir, file + copy), { force: true });
+  }
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
   const entry = (await fs.readdir(scripts)).find((name) => name.startsWith('entry-'))!;
   const next = `entry-${build}${entry.slice('entry-'.length)}`;

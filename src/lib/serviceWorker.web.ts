@@ -63,7 +63,13 @@ export function registerServiceWorker(): void {
     void showNewBuildIfIdle(container);
   });
   const register = () => {
-    container.register('/sw.js').catch(log.rejected('serviceWorker'));
+    const returning = container.controller !== null;
+    container
+      .register('/sw.js')
+      // A returning page asks for the worker again at once: a deploy is found at this load, not
+      // whenever the browser next looks on its own.
+      .then((registration) => (returning ? registration.update() : undefined))
+      .catch(log.rejected('serviceWorker'));
     // The new worker may have taken over before this script ran.
     void showNewBuildIfIdle(container);
   };
