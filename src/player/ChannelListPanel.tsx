@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { imageAddress } from '@/catalogue/imageAddress';
 import type { Channel } from '@/catalogue/records';
@@ -35,6 +35,13 @@ export interface ChannelListPanelProps {
  */
 export function ChannelListPanel({ channels, shown, onPick, onClose }: ChannelListPanelProps) {
   const shownAt = channels.findIndex((channel) => isShown(channel, shown));
+  // The list starts drawing at the playing row only where it can scroll that far: rows before
+  // the first one drawn stay blank until the list scrolls.
+  const rowsOnScreen = Math.floor(useWindowDimensions().height / PANEL_ROW_HEIGHT);
+  const firstDrawn =
+    shownAt < rowsOnScreen - ROWS_ABOVE
+      ? 0
+      : Math.min(shownAt - ROWS_ABOVE, Math.max(channels.length - rowsOnScreen, 0));
   const [focusAt, setFocusAt] = useState(Math.max(shownAt, 0));
   const list = useRef<FlatList<Channel>>(null);
   const rows = useRef(new Map<number, View>());
@@ -84,7 +91,7 @@ export function ChannelListPanel({ channels, shown, onPick, onClose }: ChannelLi
           offset: PANEL_ROW_HEIGHT * index,
           index,
         })}
-        initialScrollIndex={Math.max(shownAt - ROWS_ABOVE, 0)}
+        initialScrollIndex={firstDrawn}
         renderItem={({ item, index }) => {
           const current = index === shownAt;
           return (

@@ -361,7 +361,10 @@ export function ChannelPage({
       ) : null}
       {panelOpen && panelList && switching?.onPick ? (
         <View
-          style={[styles.panel, { top: insets.top, bottom: insets.bottom, right: insets.right }]}
+          style={[
+            styles.panel,
+            { top: insets.top + TOP_BAR_HEIGHT, bottom: insets.bottom, right: insets.right },
+          ]}
           pointerEvents="box-none"
         >
           <ChannelListPanel
