@@ -81,15 +81,23 @@ test('a catalogue stream under another name plays under the catalogue’s name',
 });
 
 test('a reload of a channel’s and of a film’s player address still plays it', async ({ open }) => {
+  // Whether a reloaded page may start sound before a tap is the browser's call (Chromium at times
+  // refuses a film found at once in the kept list, in the first moments after a reload), and a
+  // refusal leaves the paused state (autoplayRefused.spec): the viewer's tap on the picture, which
+  // never pauses, plays it either way.
+  const reloadAndTap = async () => {
+    await page.reload();
+    await page.getByTestId('player-surface').click({ position: { x: 30, y: 600 } });
+  };
   const page = await open();
   await page.getByText('Baku TV', { exact: true }).click();
   await expectPlaying(page);
-  await page.reload();
+  await reloadAndTap();
   await expectPlaying(page);
   await page.goto(page.url().replace(/\/player.*$/, '/films'));
   await page.getByText('Uzaq sahillər').click();
   await expectPlaying(page);
-  await page.reload();
+  await reloadAndTap();
   await expectPlaying(page);
   await expect(page.getByTestId('player-page').getByText('Uzaq sahillər')).toBeVisible();
 });
