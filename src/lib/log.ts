@@ -18,7 +18,8 @@ export function createLogger(write: ((...parts: unknown[]) => void) | undefined)
 /**
  * The app's one logger: on in development builds, quiet in tests and in production builds
  * unless the build asks for it with EXPO_PUBLIC_LOG=1 (read here: it is about the app's own
- * console, not one of the catalogue's or the viewer's settings).
+ * console, not one of the catalogue's or the viewer's settings). The operator's tools load it in
+ * plain Node, where there is no __DEV__.
  */
 export const log = createLogger(
   process.env.NODE_ENV !== 'test' &&
