@@ -158,5 +158,12 @@ const styles = {
     cursor: 'pointer',
     touchAction: 'manipulation',
   },
-  starSlop: { position: 'absolute', inset: -row.starHitSlop },
+  // Beside the star only: above and below it lie the next rows, which a touch there is for.
+  starSlop: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: -row.starHitSlop,
+    right: -row.starHitSlop,
+  },
 } satisfies Record<string, CSSProperties>;
