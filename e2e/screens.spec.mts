@@ -89,6 +89,17 @@ test.describe('wide windows', () => {
     expect(feed.x).toBe(280);
   });
 
+  test('the support page stands in the column too: the appeal is no wider than it', async ({
+    open,
+  }) => {
+    const page = await open('/help');
+    const appeal = await box(page, page.getByText(/^Ekranoz təmənnasız/));
+    expect(appeal.x).toBeGreaterThanOrEqual(280);
+    expect(appeal.x + appeal.width).toBeLessThanOrEqual(1000);
+    const card = await box(page, page.getByTestId('card-line'));
+    expect(card.x).toBeGreaterThanOrEqual(280);
+  });
+
   test('films are a grid of posters with their names under them', async ({ open }) => {
     const page = await open('/films');
     const posters = page.getByTestId('feed-list').getByTestId(/^picture:/);

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { column } from '@/components/column';
 import { donation } from '@/config';
 import { cardDigits, cardGroups } from '@/links/cardNumber';
 import { donationUrl } from '@/links/donation';
@@ -46,27 +47,30 @@ export default function Help() {
   const openLink = useOpenLink();
   return (
     <View style={styles.page} role="main">
-      <Text style={[styles.block, styles.text]}>{texts.appeal}</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={[styles.block, styles.paypal]}
-        // Donations are handled outside the app: the system browser, not a sheet inside it.
-        onPress={() => openLink(donationUrl(), 'browser')}
-      >
-        <Text style={styles.paypalLabel}>{texts.paypal}</Text>
-      </Pressable>
-      <View style={[styles.block, styles.card]}>
-        <Text style={[styles.text, styles.cardLine]} testID="card-line">
-          {texts.cardNumber(cardGroups(donation.cardNumber).join(' '))}
-        </Text>
-        <CopyButton value={cardDigits(donation.cardNumber)} />
+      <View style={[column, styles.content]} testID="support-content">
+        <Text style={[styles.block, styles.text]}>{texts.appeal}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.block, styles.paypal]}
+          // Donations are handled outside the app: the system browser, not a sheet inside it.
+          onPress={() => openLink(donationUrl(), 'browser')}
+        >
+          <Text style={styles.paypalLabel}>{texts.paypal}</Text>
+        </Pressable>
+        <View style={[styles.block, styles.card]}>
+          <Text style={[styles.text, styles.cardLine]} testID="card-line">
+            {texts.cardNumber(cardGroups(donation.cardNumber).join(' '))}
+          </Text>
+          <CopyButton value={cardDigits(donation.cardNumber)} />
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center' },
   block: { margin: 10, alignSelf: 'center' },
   text: { fontSize: 15, color: colors.text, textAlign: 'center' },
   paypal: {
