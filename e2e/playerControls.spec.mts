@@ -286,6 +286,21 @@ test('fullscreen is a toggle that says its state', async ({ open }) => {
   await expect(fullscreen).toHaveAttribute('aria-pressed', 'false');
 });
 
+test('picture in picture is a toggle that says its state', async ({ open }) => {
+  const page = await open();
+  await openChannel(page, 'Xəzər TV');
+  await expectPlaying(page, 0.2);
+  const enabled = await page.evaluate(() => document.pictureInPictureEnabled);
+  test.skip(!enabled, 'this Chromium offers no picture in picture');
+  const toggle = player(page).getByRole('button', { name: 'Şəkil içində şəkil' });
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+  await expect(toggle.getByTestId('icon-pictureInPictureOn')).toHaveCount(1);
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+});
+
 test('a reloaded player keeps its language list, and the tab is named after the channel', async ({
   open,
 }) => {

@@ -14,6 +14,11 @@ import { STOPPED_AFTER_MS } from './playbackWatchdog';
 jest.mock('./wakeLock', () => ({ acquireWakeLock: () => () => {} }));
 jest.mock('./PlayerView', () => ({ PlayerView: () => null }));
 jest.mock('@/navigation/goBack', () => ({ goBack: jest.fn() }));
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { LANDSCAPE: 'landscape-lock' },
+  lockAsync: jest.fn(() => Promise.resolve()),
+  unlockAsync: jest.fn(() => Promise.resolve()),
+}));
 
 const web = Platform.OS === 'web';
 const channels: Channel[] = ['AzTV', 'İctimai TV', 'ARB'].map((name, i) => ({
@@ -25,7 +30,11 @@ const channels: Channel[] = ['AzTV', 'İctimai TV', 'ARB'].map((name, i) => ({
 function open(
   shown: Channel = channels[0]!,
   { list = true }: { list?: boolean } = {},
-): { player: () => FakePlayer; switching: jest.Mocked<Required<ChannelSwitching>> } {
+): {
+  player: () => FakePlayer;
+  switching: jest.Mocked<Required<ChannelSwitching>>;
+  unmount: () => void;
+} {
   const switching = {
     onPrevious: jest.fn(),
     onNext: jest.fn(),
@@ -33,14 +42,14 @@ function open(
     channels,
     onPick: jest.fn(),
   };
-  renderWithProviders(
+  const { unmount } = renderWithProviders(
     <ChannelPage
       channel={{ name: shown.name, stream: shown.stream }}
       createPlayer={createFakePlayer}
       switching={list ? switching : undefined}
     />,
   );
-  return { player: () => FakePlayer.created.at(-1)!, switching };
+  return { player: () => FakePlayer.created.at(-1)!, switching, unmount };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -189,3 +198,24 @@ test('a film shows its time and position bar, and no live status; the bar seeks'
   }
   expect(player().log.at(-1)).toBe('seek:735');
 });
+
+(web ? test.skip : test)(
+  '"Tam ekran" on a phone holds the picture in landscape, and gives the orientation back',
+  () => {
+    const orientation = jest.requireMock<{ lockAsync: jest.Mock; unlockAsync: jest.Mock }>(
+      'expo-screen-orientation',
+    );
+    const { player, unmount } = open();
+    act(() => player().start());
+    expect(on(button('Tam ekran'))).toBe(false);
+    press(button('Tam ekran'));
+    expect(orientation.lockAsync).toHaveBeenCalledWith('landscape-lock');
+    expect(on(button('Tam ekran'))).toBe(true);
+    press(button('Tam ekran'));
+    expect(orientation.unlockAsync).toHaveBeenCalledTimes(1);
+    press(button('Tam ekran'));
+    // Leaving the player leaves fullscreen.
+    unmount();
+    expect(orientation.unlockAsync).toHaveBeenCalledTimes(2);
+  },
+);
