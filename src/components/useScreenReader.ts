@@ -1,3 +1,5 @@
+import type { ScreenReaderContract } from './useScreenReader.types';
+
 import { log } from '@/lib/log';
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
@@ -19,3 +21,6 @@ export function useScreenReader(): boolean {
   }, []);
   return enabled;
 }
+
+// The siblings answer to one contract.
+void ({ useScreenReader } satisfies ScreenReaderContract);

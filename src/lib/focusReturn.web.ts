@@ -1,3 +1,5 @@
+import type { FocusReturnContract } from './focusReturn.types';
+
 let opener: HTMLElement | null = null;
 
 /** Notes the control that is opening a screen, to give it the focus back when that closes. */
@@ -12,3 +14,6 @@ export function returnFocus(): void {
   // After the closing screen has gone, so that nothing of it takes the focus back.
   if (element) setTimeout(() => element.isConnected && element.focus(), 0);
 }
+
+// The siblings answer to one contract.
+void ({ rememberFocus, returnFocus } satisfies FocusReturnContract);

@@ -1,3 +1,5 @@
+import type { EmbeddableContract } from './embeddable.types';
+
 /**
  * Whether a page may be shown inside the app: on phones only https (iOS refuses plain http in a
  * web view and Android is made to do the same); an http page opens in the system browser.
@@ -5,3 +7,6 @@
 export function embeddable(webAddress: string): boolean {
   return webAddress.startsWith('https:');
 }
+
+// The siblings answer to one contract.
+void ({ embeddable } satisfies EmbeddableContract);
