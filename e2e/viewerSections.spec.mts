@@ -134,3 +134,28 @@ test('a retry is busy while it runs, and a failure after it is announced; the no
   await expect(retry).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByText('AzTV', { exact: true })).toBeVisible();
 });
+
+test.describe('a heading and its button on windows of a phone’s widths', () => {
+  for (const [width, centred] of [
+    [320, false],
+    [360, false],
+    [412, true],
+  ] as const) {
+    test(`at ${width} px the title is ${centred ? 'centred' : 'left of the button'}, never under it`, async ({
+      page,
+      demo,
+    }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await seed(page, ['Space TV'], ['AzTV']);
+      await page.goto(demo.url);
+      const title = (await heading(page, 'Son baxılanlar').boundingBox())!;
+      const clear = (await page.getByRole('button', { name: 'Hamısını sil' }).boundingBox())!;
+      expect(title.x + title.width).toBeLessThanOrEqual(clear.x);
+      expect(clear.x + clear.width).toBeLessThanOrEqual(width);
+      // Centred as the language headings are, where the button leaves the room for it.
+      if (centred) expect(title.x + title.width / 2).toBeCloseTo(width / 2, 0);
+      const language = (await page.getByText('Azərbaycan Kanallar').boundingBox())!;
+      expect(language.x + language.width / 2).toBeCloseTo(width / 2, 0);
+    });
+  }
+});
