@@ -108,3 +108,25 @@ test('the guide in the rows, the player\'s lines and the "Verilişlər" panel', 
   await page.getByLabel('Kiçilt').click();
   await expect(page.getByTestId('mini-player')).toContainText(`İndi: ${current.title}`);
 });
+
+test("the player's guide lines stay above the top bar's buttons on narrow phones", async ({
+  page,
+  guided,
+}) => {
+  for (const width of [320, 390]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto(guided.url);
+    await page.getByText('AzTV', { exact: true }).click();
+    const lines = page.getByTestId('player-guide-lines');
+    await expect(lines.getByText(/^Sonra: /)).toBeVisible();
+    const linesBox = (await lines.boundingBox())!;
+    const buttonTops = await page
+      .getByTestId('player-page')
+      .getByRole('button', {
+        name: /^(Əvvəlki kanal|Növbəti kanal|Kanallar|Verilişlər|Tam ekran)$/,
+      })
+      .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().top));
+    expect(buttonTops.length).toBeGreaterThan(0);
+    expect(linesBox.y + linesBox.height).toBeLessThanOrEqual(Math.min(...buttonTops));
+  }
+});

@@ -28,6 +28,6 @@ export function PlayerGuideLines({ programmes }: { programmes: readonly Programm
 }
 
 const styles = StyleSheet.create({
-  line: { color: colors.onPlayer, fontSize: 13, lineHeight: 17 },
+  line: { color: colors.onPlayer, fontSize: 12, lineHeight: 15 },
   next: { opacity: 0.8 },
 });

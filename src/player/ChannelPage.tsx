@@ -248,7 +248,7 @@ export function ChannelPage({
               >
                 <Icon name="back" size={50} />
               </Pressable>
-              <View style={styles.titleBox}>
+              <View style={[styles.titleBox, programmes ? styles.titleBoxWithGuide : null]}>
                 <Text style={styles.title} numberOfLines={1}>
                   {channel.name ?? ''}
                 </Text>
@@ -398,6 +398,8 @@ const styles = StyleSheet.create({
   // The back button and the name; what the guide says of the programme has room below the name.
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', flex: 1 },
   titleBox: { flex: 1, alignSelf: 'flex-start', paddingTop: 16 },
+  // The name and two guide lines must end above the row of buttons (the bar is 100 px, the row 40).
+  titleBoxWithGuide: { paddingTop: 10 },
   title: { color: colors.onPlayer, fontSize: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
