@@ -1,3 +1,4 @@
+import type { IconContract } from './Icon.types';
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
@@ -15,3 +16,6 @@ export const Icon = memo(function Icon({ name, size = 24, color = colors.onPrima
     </Svg>
   );
 });
+
+// The siblings answer to one contract.
+void ({ Icon } satisfies IconContract);

@@ -1,3 +1,4 @@
+import type { IconContract } from './Icon.types';
 import { memo } from 'react';
 
 import { colors } from '@/theme';
@@ -17,3 +18,6 @@ export const Icon = memo(function Icon({ name, size = 24, color = colors.onPrima
     </svg>
   );
 });
+
+// The siblings answer to one contract.
+void ({ Icon } satisfies IconContract);

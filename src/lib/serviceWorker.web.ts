@@ -1,3 +1,4 @@
+import type { ServiceWorkerContract } from './serviceWorker.types';
 import { log } from './log';
 
 /**
@@ -76,3 +77,6 @@ export function registerServiceWorker(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+// The siblings answer to one contract.
+void ({ registerServiceWorker } satisfies ServiceWorkerContract);

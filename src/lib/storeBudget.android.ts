@@ -1,3 +1,5 @@
+import type { StoreBudget } from './storeBudget.types';
+
 /**
  * Android's AsyncStorage is one SQLite database of 6 MB in all, and reads a value through a
  * cursor window of 2 MB: a larger value is written but never read back. The kept lists stay
@@ -8,4 +10,4 @@ export const storeBudget = {
   perList: 2_000_000,
   allLists: 4_000_000,
   sizeOf: (text: string) => new TextEncoder().encode(text).length,
-};
+} satisfies StoreBudget;

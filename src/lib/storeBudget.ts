@@ -1,3 +1,5 @@
+import type { StoreBudget } from './storeBudget.types';
+
 /**
  * How much of the device store the kept lists may take, and how their size is counted. iOS keeps
  * large values in files of their own: the answers' own cap is the only limit per list.
@@ -8,4 +10,4 @@ export const storeBudget = {
   /** All kept lists together. */
   allLists: 40 * 1024 * 1024,
   sizeOf: (text: string) => new TextEncoder().encode(text).length,
-};
+} satisfies StoreBudget;

@@ -1,3 +1,4 @@
+import type { EmbeddedPageContract, EmbeddedPageProps } from './EmbeddedPage.types';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
@@ -25,7 +26,7 @@ const OUTSIDE_SCHEMES = new Set(['tel', 'mailto']);
  * new window opens in this same view, through the same check (the library's multiple-window
  * support stays at its default: turning it off re-opens a known Android web-view flaw).
  */
-export function EmbeddedPage({ url }: { url: string }) {
+export function EmbeddedPage({ url }: EmbeddedPageProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const [shown, setShown] = useState(url);
@@ -75,3 +76,6 @@ export function EmbeddedPage({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+
+// The siblings answer to one contract.
+void ({ EmbeddedPage } satisfies EmbeddedPageContract);

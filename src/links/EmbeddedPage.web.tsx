@@ -1,3 +1,4 @@
+import type { EmbeddedPageContract, EmbeddedPageProps } from './EmbeddedPage.types';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
@@ -5,7 +6,7 @@ import { colors } from '@/theme';
  * A web page inside the app: a sandboxed frame without scripts. Many sites refuse to be framed,
  * which the app cannot tell, so the screen also offers to open the page in the browser.
  */
-export function EmbeddedPage({ url }: { url: string }) {
+export function EmbeddedPage({ url }: EmbeddedPageProps) {
   return (
     <iframe
       src={url}
@@ -16,3 +17,6 @@ export function EmbeddedPage({ url }: { url: string }) {
     />
   );
 }
+
+// The siblings answer to one contract.
+void ({ EmbeddedPage } satisfies EmbeddedPageContract);
