@@ -5,10 +5,10 @@ import { imageAddress } from '@/catalogue/imageAddress';
 import type { Channel } from '@/catalogue/records';
 import { currentState } from '@/components/a11yState';
 import { CatalogueImage } from '@/components/CatalogueImage';
-import { Icon } from '@/components/Icon';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
+import { OverlayPanel } from './OverlayPanel';
 import { usePanelKeys } from './panelKeys';
 import type { ChannelElement } from './types';
 
@@ -68,20 +68,7 @@ export function ChannelListPanel({ channels, shown, onPick, onClose }: ChannelLi
   });
 
   return (
-    <View style={styles.panel} testID="channel-panel">
-      <View style={styles.header}>
-        <Text style={styles.title} role="heading">
-          {texts.channels}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.closePanel}
-          onPress={onClose}
-          hitSlop={8}
-        >
-          <Icon name="closePanel" size={32} />
-        </Pressable>
-      </View>
+    <OverlayPanel title={texts.channels} onClose={onClose} testID="channel-panel">
       <FlatList
         ref={list}
         data={channels}
@@ -119,28 +106,11 @@ export function ChannelListPanel({ channels, shown, onPick, onClose }: ChannelLi
           );
         }}
       />
-    </View>
+    </OverlayPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.playerPanel,
-  },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: { color: colors.onPlayer, fontSize: 20, fontWeight: 'bold' },
   row: {
     height: PANEL_ROW_HEIGHT,
     flexDirection: 'row',

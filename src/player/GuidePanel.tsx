@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentState } from '@/components/a11yState';
-import { Icon } from '@/components/Icon';
 import { useNow } from '@/guide/clock';
 import { clockTime, dayBounds, GUIDE_DAYS, type GuideDay } from '@/guide/clockTime';
 import type { Programme } from '@/guide/programmes';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
+import { OverlayPanel } from './OverlayPanel';
 import { usePanelKeys } from './panelKeys';
 
 export const GUIDE_ROW_HEIGHT = 56;
@@ -54,20 +54,7 @@ export function GuidePanel({ programmes, onClose }: GuidePanelProps) {
   });
 
   return (
-    <View style={styles.panel} testID="guide-panel">
-      <View style={styles.header}>
-        <Text style={styles.title} role="heading">
-          {texts.guide.programmes}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.closePanel}
-          onPress={onClose}
-          hitSlop={8}
-        >
-          <Icon name="closePanel" size={32} />
-        </Pressable>
-      </View>
+    <OverlayPanel title={texts.guide.programmes} onClose={onClose} testID="guide-panel">
       <View style={styles.tabs} role="tablist">
         {GUIDE_DAYS.map((tab) => (
           <Pressable
@@ -114,28 +101,11 @@ export function GuidePanel({ programmes, onClose }: GuidePanelProps) {
           );
         }}
       />
-    </View>
+    </OverlayPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.playerPanel,
-  },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: { color: colors.onPlayer, fontSize: 20, fontWeight: 'bold' },
   tabs: { flexDirection: 'row', paddingHorizontal: 8 },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
   tabSelected: { paddingBottom: 10, borderBottomWidth: 2, borderBottomColor: colors.onPlayer },
