@@ -17,10 +17,13 @@ test('a live playlist that stops advancing says "Yayım dayandı." within 30 s a
   await expect(page.getByText('Yenidən cəhd edin')).toBeVisible();
   await expect(page.getByText('Yayımı açmaq mümkün olmadı.')).toBeHidden();
 
-  // No segment was fetched twice: nothing already shown was played again as if it were new.
-  const segments = demo.requests
+  // Nothing already shown was played again as if it were new: after the freeze, at most what was
+  // left of the frozen window is fetched, each segment once. (The demo loops three segment files,
+  // so a path repeats every third segment; only the fetches after the freeze can be told apart.)
+  const afterFreeze = demo.requests
     .filter((r) => /\/live\/space\/ts\/seg/.test(r.path))
-    .map((r) => r.path);
-  expect(new Set(segments).size).toBe(segments.length);
-  expect(segments.length - segmentsBefore).toBeLessThan(4);
+    .map((r) => r.path)
+    .slice(segmentsBefore);
+  expect(new Set(afterFreeze).size).toBe(afterFreeze.length);
+  expect(afterFreeze.length).toBeLessThan(4);
 });
