@@ -83,7 +83,7 @@ test('a catalogue stream under another name plays under the catalogue’s name',
 test('a reload of a channel’s and of a film’s player address still plays it', async ({ open }) => {
   // Whether a reloaded page may start sound before a tap is the browser's call (Chromium at times
   // refuses a film found at once in the kept list, in the first moments after a reload), and a
-  // refusal leaves the paused state (autoplayRefused.spec): the viewer's tap on the picture, which
+  // refusal leaves the paused state (the autoplay-refused browser test): the viewer's tap on the picture, which
   // never pauses, plays it either way.
   const reloadAndTap = async () => {
     await page.reload();

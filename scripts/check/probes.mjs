@@ -63,9 +63,8 @@ async function playlistAt(url, options) {
 }
 
 /** A stream: master → first variant → media playlist → first segment, timed to that segment. */
-export async function probeStream(url, options) {
-  const started = performance.now();
-  try {
+export function probeStream(url, options) {
+  return timedProbe(async () => {
     let { manifest, address } = await playlistAt(url, options);
     if (manifest.playlists?.length) {
       const variant = new URL(manifest.playlists[0].uri, address).href;
@@ -75,24 +74,22 @@ export async function probeStream(url, options) {
     if (!first) throw new ProbeFailure('playlist has no segments');
     const { response } = await get(new URL(first.uri, address).href, options);
     await response.body?.cancel();
-    return { ok: true, ms: performance.now() - started };
-  } catch (error) {
-    if (!(error instanceof ProbeFailure)) throw error;
-    return {
-      ok: false,
-      problem: error.message,
-      unchecked: error.unchecked,
-      ms: performance.now() - started,
-    };
-  }
+  });
 }
 
 /** A picture or a page: it answers. */
-export async function probeAddress(url, options) {
-  const started = performance.now();
-  try {
+export function probeAddress(url, options) {
+  return timedProbe(async () => {
     const { response } = await get(url, options);
     await response.body?.cancel();
+  });
+}
+
+/** Runs one probe: how long it took, and what failed if a ProbeFailure ended it. */
+async function timedProbe(probe) {
+  const started = performance.now();
+  try {
+    await probe();
     return { ok: true, ms: performance.now() - started };
   } catch (error) {
     if (!(error instanceof ProbeFailure)) throw error;
