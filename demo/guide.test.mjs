@@ -1,12 +1,27 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import test from 'node:test';
+import zlib from 'node:zlib';
 
 import { CHANNEL_WITHOUT_GUIDE } from './data.mjs';
 import { prepareDemoGuide } from './guide.mjs';
 import { createDemoServer } from './server.mjs';
+
+/** One GET whose body is left as it came over the wire. */
+function rawGet(url, acceptEncoding) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
 
 const NOW = Date.parse('2026-12-20T14:10:00Z');
 const HOUR = 3_600_000;
@@ -56,6 +71,28 @@ test('the demo catalogue has a guide for every listed channel but one, served be
       assert.ok(Date.parse(json.at(-1).stop) >= NOW + 30 * HOUR, id);
       for (let i = 1; i < json.length; i++) assert.equal(json[i].start, json[i - 1].stop, id);
     }
+    // Sent compressed as the lists are: Brotli where asked, else gzip, each decoding to the file.
+    const file = fs.readFileSync(path.join(dir, 'guide', 'now'));
+    const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, none: (b) => b };
+    for (const [ask, expected] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['', undefined],
+    ]) {
+      for (let time = 0; time < 2; time++) {
+        const { headers, body } = await rawGet(`${url}/guide/now`, ask);
+        assert.equal(headers['content-encoding'], expected, ask);
+        assert.match(headers.vary, /Accept-Encoding/i);
+        assert.ok(decode[expected ?? 'none'](body).equals(file), ask);
+        if (expected) assert.ok(body.length < file.length / 2, ask);
+      }
+    }
+    // A guide made again is sent as it is now, not as it was compressed before.
+    const later = JSON.stringify([{ id: 'x', programmes: [] }]);
+    fs.writeFileSync(path.join(dir, 'guide', 'now'), later);
+    const again = await rawGet(`${url}/guide/now`, 'br');
+    assert.equal(zlib.brotliDecompressSync(again.body).toString(), later);
+
     for (const missing of ['/guide/channels/nope.az', '/guide/channels/..%2Fnow', '/guide/x']) {
       assert.equal((await get(missing)).status, 404, missing);
     }

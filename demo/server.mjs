@@ -182,17 +182,37 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
     res.end(bytes);
   }
 
-  function answerGuide(pathname, res) {
+  // The guide's files change only when the guide is made again: each is compressed once per
+  // version of the file and encoding.
+  const guideBodies = new Map();
+  function guideBody(file, stat, bytes, encoding) {
+    if (!encoding) return bytes;
+    const key = `${encoding} ${file}`;
+    const kept = guideBodies.get(key);
+    if (kept && kept.mtimeMs === stat.mtimeMs && kept.size === stat.size) return kept.body;
+    const body = COMPRESS[encoding](bytes);
+    if (guideBodies.size >= 4096) guideBodies.clear();
+    guideBodies.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+    return body;
+  }
+
+  function answerGuide(pathname, req, res) {
     const file = guideDir && guideFile(guideDir, pathname);
     if (!file) return res.writeHead(404).end('Not found');
-    fs.readFile(file, (error, body) => {
-      if (error) return res.writeHead(404).end('Not found');
-      res.writeHead(200, {
-        'content-type': 'application/json; charset=utf-8',
-        'cache-control': 'no-store',
-        'access-control-allow-origin': '*',
+    fs.stat(file, (statError, stat) => {
+      if (statError || !stat.isFile()) return res.writeHead(404).end('Not found');
+      fs.readFile(file, (error, bytes) => {
+        if (error) return res.writeHead(404).end('Not found');
+        const encoding = encodingFor(req.headers['accept-encoding']);
+        res.writeHead(200, {
+          'content-type': 'application/json; charset=utf-8',
+          'cache-control': 'no-store',
+          'access-control-allow-origin': '*',
+          vary: 'Accept-Encoding',
+          ...(encoding ? { 'content-encoding': encoding } : {}),
+        });
+        res.end(guideBody(file, stat, bytes, encoding));
       });
-      res.end(body);
     });
   }
 
@@ -229,7 +249,7 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
       return res.end(listBody(origin, pathname, lists[pathname], encoding));
     }
     if (req.method === 'GET' && pathname.startsWith('/guide/')) {
-      return answerGuide(pathname, res);
+      return answerGuide(pathname, req, res);
     }
     const live = LIVE.exec(pathname);
     if (live) {
