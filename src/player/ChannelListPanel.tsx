@@ -41,7 +41,7 @@ export function ChannelListPanel({ channels, shown, onPick, onClose }: ChannelLi
   const firstDrawn =
     shownAt < rowsOnScreen - ROWS_ABOVE
       ? 0
-      : Math.min(shownAt - ROWS_ABOVE, Math.max(channels.length - rowsOnScreen, 0));
+      : Math.max(0, Math.min(shownAt - ROWS_ABOVE, channels.length - rowsOnScreen));
   const [focusAt, setFocusAt] = useState(Math.max(shownAt, 0));
   const list = useRef<FlatList<Channel>>(null);
   const rows = useRef(new Map<number, View>());
