@@ -139,11 +139,17 @@ describe('fetchChannels', () => {
 
   test('a server that never answers fails at the deadline', async () => {
     // A client whose deadline does not work answers 'no answer' here, long before jest gives up.
-    const withinAWhile = (request: Promise<ListResult<Channel>>) =>
-      Promise.race([
-        request.then((result) => failureOf(result)?.kind),
-        new Promise((resolve) => setTimeout(() => resolve('no answer'), 3000)),
-      ]);
+    const withinAWhile = async (request: Promise<ListResult<Channel>>) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      try {
+        return await Promise.race([
+          request.then((result) => failureOf(result)?.kind),
+          new Promise((resolve) => (timer = setTimeout(() => resolve('no answer'), 3000))),
+        ]);
+      } finally {
+        clearTimeout(timer);
+      }
+    };
     expect(await withinAWhile(channels({ hang: true }, 300))).toBe('timeout');
     expect(await withinAWhile(channels({ hangAfterHeaders: true }, 300))).toBe('timeout');
   });
