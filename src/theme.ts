@@ -37,3 +37,10 @@ export const colors = {
   /** Under the film's position and the live stream's place, so the white text reads on any picture. */
   playerBottomBar: 'rgba(0,0,0,0.5)',
 } as const;
+
+/**
+ * The font react-native-web gives its texts, for what the web draws with the page's own
+ * elements beside them.
+ */
+export const webSystemFont =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';

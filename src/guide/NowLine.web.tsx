@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 import { guideLine, lineHeight, row } from '@/geometry';
 import { texts } from '@/texts';
-import { colors } from '@/theme';
+import { colors, webSystemFont } from '@/theme';
 
 import type { NowLineProps } from './NowLine.types';
 import { useOnNow } from './useOnNow';
@@ -39,8 +39,7 @@ const styles = {
     color: colors.onPrimary,
     fontSize: guideLine.fontSize,
     lineHeight: `${lineHeight(guideLine.fontSize)}px`,
-    fontFamily:
-      '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    fontFamily: webSystemFont,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',

@@ -7,7 +7,7 @@ import { NowLine } from '@/guide/NowLine';
 import { lineHeight, row } from '@/geometry';
 import { warmStart, warmStartReleased } from '@/player/warmStart';
 import { texts } from '@/texts';
-import { colors } from '@/theme';
+import { colors, webSystemFont } from '@/theme';
 
 import type { ChannelRowProps } from './ChannelRow.types';
 import { homeStore } from './homeStore';
@@ -126,8 +126,7 @@ const styles = {
     color: colors.onPrimary,
     fontSize: row.fontSize,
     lineHeight: `${lineHeight(row.fontSize)}px`,
-    fontFamily:
-      '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    fontFamily: webSystemFont,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',

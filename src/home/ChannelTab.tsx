@@ -35,8 +35,7 @@ import { ViewerHeading } from './ViewerHeading';
 
 /** The first tab: the help button, the search field and the two channel lists, in one list. */
 export function ChannelTab() {
-  // A keystroke redraws this at once with the items it had; only the deferred pass, with the
-  // filtered items, reaches the list.
+  // The list redraws only when its items change: a keystroke reaches it in a transition.
   return <ChannelList items={useChannelListItems()} />;
 }
 

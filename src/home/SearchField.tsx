@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { header } from '@/geometry';
@@ -7,18 +7,20 @@ import { texts } from '@/texts';
 import { colors } from '@/theme';
 
 import { homeStore, type HomeSnapshot } from './homeStore';
+import { SearchInput } from './SearchInput';
+import type { SearchInputHandle } from './SearchInput.types';
 import { useMyHomePageState } from './useMyHomePageState';
 
-const selectSearchText = (state: HomeSnapshot) => state.searchText;
+const selectHasText = (state: HomeSnapshot) => state.searchText !== '';
 
 /**
  * The channel search: it shows what is typed at once; the lists follow on their own. While it
  * holds text, a button (and Escape, where there is a keyboard) empties it; the focus stays in
- * the field.
+ * the field. The frame redraws only when the field fills or empties, not at every keystroke.
  */
 export function SearchField({ height }: { height: number }) {
-  const text = useMyHomePageState(selectSearchText);
-  const input = useRef<TextInput>(null);
+  const hasText = useMyHomePageState(selectHasText);
+  const input = useRef<SearchInputHandle>(null);
   const clear = useCallback(() => {
     homeStore.setSearchText('');
     input.current?.focus();
@@ -26,22 +28,8 @@ export function SearchField({ height }: { height: number }) {
   return (
     <View style={[styles.search, { height }]}>
       <Icon name="search" size={field.iconSize} />
-      <TextInput
-        ref={input}
-        style={[styles.input, { height }]}
-        value={text}
-        onChangeText={homeStore.setSearchText}
-        placeholder={texts.searchPlaceholder}
-        placeholderTextColor={colors.onPrimary}
-        accessibilityLabel={texts.search}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-        onKeyPress={({ nativeEvent }) => {
-          if (nativeEvent.key === 'Escape' && text !== '') clear();
-        }}
-      />
-      {text !== '' ? (
+      <SearchInput ref={input} height={height} onClear={clear} />
+      {hasText ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.clearSearch}
@@ -66,12 +54,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: field.paddingHorizontal,
     borderBottomWidth: field.borderBottomWidth,
     borderBottomColor: colors.onPrimary,
-  },
-  input: {
-    flex: 1,
-    color: colors.onPrimary,
-    fontSize: field.fontSize,
-    marginLeft: field.iconGap,
   },
   clear: { marginLeft: field.iconGap },
 });

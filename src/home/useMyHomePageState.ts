@@ -1,4 +1,11 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { guideStore } from '@/guide/guideStore';
 import { foldQuery } from '@/search/fold';
@@ -12,6 +19,22 @@ export function useMyHomePageState<T>(select: (state: HomeSnapshot) => T): T {
   return useSyncExternalStore(homeStore.subscribe, selected, selected);
 }
 
+/**
+ * One part of the home page's state, followed in a transition: a change redraws the component
+ * in the background, where the next change may interrupt it. Unlike `useMyHomePageState` (and
+ * `useDeferredValue` over it), nothing is rendered in the event that made the change, so the
+ * browser can paint what that event changed first.
+ */
+export function useMyHomePageStateInTransition<T>(select: (state: HomeSnapshot) => T): T {
+  const [value, setValue] = useState(() => select(homeStore.getSnapshot()));
+  useEffect(() => {
+    const follow = () => startTransition(() => setValue(select(homeStore.getSnapshot())));
+    follow();
+    return homeStore.subscribe(follow);
+  }, [select]);
+  return value;
+}
+
 const selectChannels = (state: HomeSnapshot) => state.channels;
 const selectSearchText = (state: HomeSnapshot) => state.searchText;
 const selectFavourites = (state: HomeSnapshot) => state.favourites;
@@ -21,12 +44,12 @@ const selectEditing = (state: HomeSnapshot) => state.editing;
 
 /**
  * The channel tab's rows and headings. The field echoes each keystroke at once; the lists follow
- * a deferred copy of the text, which a further keystroke may interrupt, so typing stays
- * responsive with thousands of channels.
+ * the text in a transition, which a further keystroke may interrupt, so typing stays responsive
+ * with thousands of channels.
  */
 export function useChannelListItems() {
   const channels = useMyHomePageState(selectChannels);
-  const searchText = useDeferredValue(useMyHomePageState(selectSearchText));
+  const searchText = useMyHomePageStateInTransition(selectSearchText);
   const favourites = useMyHomePageState(selectFavourites);
   const recent = useMyHomePageState(selectRecent);
   const folded = useMyHomePageState(selectFolded);
