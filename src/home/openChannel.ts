@@ -4,6 +4,7 @@ import { openScreen } from '@/navigation/openScreen';
 import { playerRoute } from '@/navigation/routes';
 import type { ChannelElement } from '@/player/types';
 import { playbackHost } from '@/player/playbackHost';
+import { afterWarmRequest } from '@/player/warmStart';
 import { foldQuery } from '@/search/fold';
 
 import { channelListItems, groupChannels, sectionChannels, type Section } from './channelList';
@@ -39,7 +40,8 @@ export function playFromList(channel: Channel): void {
 export function openChannel(channel: Channel, section: Section): void {
   const state = homeStore.getSnapshot();
   if (!('items' in state.channels)) return;
-  if (!openScreen(playerRoute(playerChannel(channel), { fromList: true }))) return;
+  const route = playerRoute(playerChannel(channel), { fromList: true });
+  if (!openScreen(route, (open) => afterWarmRequest(channel.stream, open))) return;
   playFromList(channel);
   const items = channelListItems(
     state.channels,

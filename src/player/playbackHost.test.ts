@@ -4,13 +4,14 @@ import { createPlaybackHost } from './playbackHost';
 import { warmStart } from './warmStart.web';
 
 class MockHls {
-  static Events = { ERROR: 'hlsError' };
+  static Events = { ERROR: 'hlsError', FRAG_LOADING: 'hlsFragLoading' };
   static made: MockHls[] = [];
   destroyed = false;
   constructor() {
     MockHls.made.push(this);
   }
   on() {}
+  once() {}
   attachMedia() {}
   loadSource() {}
   destroy() {

@@ -1,20 +1,28 @@
 import { emptyVideoElement } from './videoElement.web';
-import { takeWarmStart, warmStart, warmStartReleased } from './warmStart.web';
+import { afterWarmRequest, takeWarmStart, warmStart, warmStartReleased } from './warmStart.web';
 
 type Handler = (event: string, data: { fatal: boolean }) => void;
 
 class MockHls {
-  static Events = { ERROR: 'hlsError' };
+  static Events = { ERROR: 'hlsError', FRAG_LOADING: 'hlsFragLoading' };
   static made: MockHls[] = [];
   loaded: string[] = [];
   media: unknown[] = [];
   destroyed = false;
-  handlers: Handler[] = [];
+  handlers: { event: string; handler: Handler; once: boolean }[] = [];
   constructor(readonly config: object) {
     MockHls.made.push(this);
   }
-  on(_event: string, handler: Handler) {
-    this.handlers.push(handler);
+  on(event: string, handler: Handler) {
+    this.handlers.push({ event, handler, once: false });
+  }
+  once(event: string, handler: Handler) {
+    this.handlers.push({ event, handler, once: true });
+  }
+  emit(event: string, data = { fatal: false }) {
+    const called = this.handlers.filter((h) => h.event === event);
+    this.handlers = this.handlers.filter((h) => h.event !== event || !h.once);
+    for (const { handler } of called) handler(event, data);
   }
   attachMedia(media: unknown) {
     this.media.push(media);
@@ -101,7 +109,7 @@ test('what goes untaken is destroyed: another touch, the time limits, a failure'
   warmStart(B);
   await settle();
   const failing = MockHls.made[3]!;
-  for (const handler of failing.handlers) handler('hlsError', { fatal: true });
+  failing.emit('hlsError', { fatal: true });
   expect(takeWarmStart(B)).toBeUndefined();
   expect(failing.destroyed).toBe(true);
 });
@@ -140,4 +148,83 @@ test.each([
   jest.advanceTimersByTime(2600);
   expect(next.destroyed).toBe(false);
   expect(takeWarmStart(B)).toEqual({ hls: next, element: next.media[0] });
+});
+
+test("a tap's screen waits for the warm stream's first request, claimed or not, and no longer than 100 ms", async () => {
+  warmStart(A);
+  await settle();
+  const hls = MockHls.made[0]!;
+  const open = jest.fn();
+  afterWarmRequest(A, open);
+  // The player claims the stream inside the same tap.
+  expect(takeWarmStart(A)).toBeDefined();
+  jest.advanceTimersByTime(50);
+  expect(open).not.toHaveBeenCalled();
+  // hls.js says it loads the fragment, and sends the request a few promise turns later: the
+  // screen comes in the task after.
+  hls.emit('hlsFragLoading');
+  expect(open).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(0);
+  expect(open).toHaveBeenCalledTimes(1);
+  jest.advanceTimersByTime(1000);
+  expect(open).toHaveBeenCalledTimes(1);
+
+  // A slow playlist: the screen comes after 100 ms all the same, and once.
+  warmStart(B);
+  await settle();
+  const slow = MockHls.made[1]!;
+  const late = jest.fn();
+  afterWarmRequest(B, late);
+  jest.advanceTimersByTime(99);
+  expect(late).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(late).toHaveBeenCalledTimes(1);
+  slow.emit('hlsFragLoading');
+  jest.advanceTimersByTime(1000);
+  expect(late).toHaveBeenCalledTimes(1);
+
+  // The request said at the limit itself, its task queued behind the limit's: still once.
+  warmStart(A);
+  await settle();
+  setTimeout(() => MockHls.made[2]!.emit('hlsFragLoading'), 100);
+  const close = jest.fn();
+  afterWarmRequest(A, close);
+  jest.advanceTimersByTime(1000);
+  expect(close).toHaveBeenCalledTimes(1);
+});
+
+test('nothing to wait for opens the screen at once: no warm stream, another one, its request sent, a failure', async () => {
+  const cases: [string, () => Promise<void>][] = [
+    ['none', async () => {}],
+    [
+      'another address',
+      async () => {
+        warmStart(B);
+        await settle();
+      },
+    ],
+    [
+      'requested already',
+      async () => {
+        warmStart(A);
+        await settle();
+        MockHls.made.at(-1)!.emit('hlsFragLoading');
+      },
+    ],
+    [
+      'failed',
+      async () => {
+        warmStart(A);
+        await settle();
+        MockHls.made.at(-1)!.emit('hlsError', { fatal: true });
+      },
+    ],
+  ];
+  for (const [name, setUp] of cases) {
+    takeWarmStart('https://tv.example/nothing.m3u8');
+    await setUp();
+    const open = jest.fn();
+    afterWarmRequest(A, open);
+    expect([name, open.mock.calls.length]).toEqual([name, 1]);
+  }
 });

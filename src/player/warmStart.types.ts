@@ -8,5 +8,7 @@ export interface WarmStartContract<Stream> {
   warmStart(url: string | undefined): void;
   /** The finger left: a warm start that no player claims soon is dropped. */
   warmStartReleased(): void;
+  /** `then` runs once the warm stream for `url` has asked for its first fragment, or soon. */
+  afterWarmRequest(url: string | undefined, then: () => void): void;
   takeWarmStart(url: string): Stream | undefined;
 }

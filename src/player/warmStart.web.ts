@@ -17,6 +17,9 @@ interface Warm {
   url: string;
   stream?: WarmStream;
   failed: boolean;
+  /** Its first fragment has been asked for (or it failed): nothing more to wait for. */
+  requested: boolean;
+  onRequested?: () => void;
   expiry: ReturnType<typeof setTimeout>;
 }
 
@@ -25,7 +28,16 @@ const UNTAKEN_MS = 3000;
 /** After the finger has left the row, a tap's player comes at once; anything later is not it. */
 const RELEASED_MS = 1000;
 
+/** The longest a tap's screen waits for its warm stream's first request. */
+const REQUEST_WAIT_MS = 100;
+
 let warm: Warm | undefined;
+
+function requested(mine: Warm): void {
+  mine.requested = true;
+  mine.onRequested?.();
+  mine.onRequested = undefined;
+}
 
 function drop(): void {
   if (!warm) return;
@@ -47,7 +59,7 @@ export function warmStart(url: string | undefined): void {
   if (!isPlayable(url) || !isHlsAddress(url) || !hasMediaSource()) return;
   if (warm?.url === url) return;
   drop();
-  const mine: Warm = { url, failed: false, expiry: setTimeout(drop, UNTAKEN_MS) };
+  const mine: Warm = { url, failed: false, requested: false, expiry: setTimeout(drop, UNTAKEN_MS) };
   warm = mine;
   loadHls().then(
     (HlsClass) => {
@@ -55,8 +67,11 @@ export function warmStart(url: string | undefined): void {
       const hls = new HlsClass(hlsConfig);
       const element = createVideoElement();
       hls.on(HlsClass.Events.ERROR, (_event, data) => {
-        if (data.fatal) mine.failed = true;
+        if (!data.fatal) return;
+        mine.failed = true;
+        requested(mine);
       });
+      hls.once(HlsClass.Events.FRAG_LOADING, () => requested(mine));
       hls.attachMedia(element);
       hls.loadSource(url);
       mine.stream = { hls, element };
@@ -72,6 +87,29 @@ export function warmStartReleased(): void {
   if (!warm) return;
   clearTimeout(warm.expiry);
   warm.expiry = setTimeout(drop, RELEASED_MS);
+}
+
+/**
+ * Calls `then` once the warm stream for `url` has asked for its first fragment, or at once when
+ * there is none or it has. A tap's screen is built after that: building it holds the page's
+ * thread for tens of milliseconds, and the playlist's answer, and so the fragment's request,
+ * would wait for it. Never more than REQUEST_WAIT_MS, so that a slow network does not hold the
+ * screen back.
+ */
+export function afterWarmRequest(url: string | undefined, then: () => void): void {
+  const mine = warm;
+  if (!mine || mine.url !== url || !mine.stream || mine.requested) return then();
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    mine.onRequested = undefined;
+    then();
+  };
+  const timer = setTimeout(go, REQUEST_WAIT_MS);
+  // hls.js sends the request a few promise turns after it says it is loading.
+  mine.onRequested = () => setTimeout(go, 0);
 }
 
 /**
@@ -91,4 +129,9 @@ export function takeWarmStart(url: string): WarmStream | undefined {
 }
 
 // The siblings answer to one contract.
-void ({ warmStart, warmStartReleased, takeWarmStart } satisfies WarmStartContract<WarmStream>);
+void ({
+  warmStart,
+  warmStartReleased,
+  afterWarmRequest,
+  takeWarmStart,
+} satisfies WarmStartContract<WarmStream>);
