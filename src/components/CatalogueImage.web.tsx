@@ -12,13 +12,19 @@ import { imageErrorIcon, imagePlaceholder, usePicturePhase } from './pictureStat
  * "memory" differ only in what is shown around the picture, the browser's cache keeps both.
  * Hidden from screen readers: every picture stands beside a name that says the same.
  */
+/**
+ * Pictures this page has shown: the browser holds them decoded, so a row drawn again (a search
+ * draws new rows at every keystroke) shows its picture at once, with no placeholder before it.
+ */
+const shown = new Set<string>();
+
 export const CatalogueImage = memo(function CatalogueImage({
   uri,
   size,
   cache = 'disk',
   busyColor,
 }: CatalogueImageProps) {
-  const [phase, setPhase] = usePicturePhase(uri);
+  const [phase, setPhase] = usePicturePhase(uri, shown);
   const onWhite = cache === 'memory';
   return (
     <div
@@ -38,8 +44,14 @@ export const CatalogueImage = memo(function CatalogueImage({
           loading="lazy"
           decoding="async"
           style={styles.picture}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={() => {
+            shown.add(uri);
+            setPhase('loaded');
+          }}
+          onError={() => {
+            shown.delete(uri);
+            setPhase('failed');
+          }}
         />
       ) : null}
       {!onWhite && phase !== 'loaded' ? (

@@ -17,13 +17,17 @@ export function imageErrorIcon() {
 
 export type PicturePhase = 'loading' | 'loaded' | 'failed';
 
-/** Where a picture's loading stands; a new address starts again from loading. */
-export function usePicturePhase(uri: string | undefined) {
-  const [phase, setPhase] = useState<PicturePhase>(uri ? 'loading' : 'failed');
+/**
+ * Where a picture's loading stands; a new address starts again from loading, or from loaded
+ * when it is one of `loaded` (pictures the platform holds already).
+ */
+export function usePicturePhase(uri: string | undefined, loaded?: ReadonlySet<string>) {
+  const start = (): PicturePhase => (!uri ? 'failed' : loaded?.has(uri) ? 'loaded' : 'loading');
+  const [phase, setPhase] = useState<PicturePhase>(start);
   const [shownUri, setShownUri] = useState(uri);
   if (shownUri !== uri) {
     setShownUri(uri);
-    setPhase(uri ? 'loading' : 'failed');
+    setPhase(start());
   }
   return [phase, setPhase] as const;
 }

@@ -24,7 +24,8 @@ import { routes } from '@/navigation/routes';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
-import { ChannelListView, type ChannelListViewHandle } from './ChannelListView';
+import { ChannelListView } from './ChannelListView';
+import type { ChannelListViewHandle } from './ChannelListView.types';
 import { ChannelRow } from './ChannelRow';
 import { SearchField } from './SearchField';
 import type { ChannelListItem } from './channelList';

@@ -9,17 +9,18 @@ import { colors } from '@/theme';
 import { homeStore, type HomeSnapshot } from './homeStore';
 import { SearchInput } from './SearchInput';
 import type { SearchInputHandle } from './SearchInput.types';
-import { useMyHomePageState } from './useMyHomePageState';
+import { useMyHomePageStateInTransition } from './useMyHomePageState';
 
 const selectHasText = (state: HomeSnapshot) => state.searchText !== '';
 
 /**
  * The channel search: it shows what is typed at once; the lists follow on their own. While it
  * holds text, a button (and Escape, where there is a keyboard) empties it; the focus stays in
- * the field. The frame redraws only when the field fills or empties, not at every keystroke.
+ * the field. The frame redraws only when the field fills or empties, and after the letter has
+ * been drawn: never in the keystroke itself.
  */
 export function SearchField({ height }: { height: number }) {
-  const hasText = useMyHomePageState(selectHasText);
+  const hasText = useMyHomePageStateInTransition(selectHasText);
   const input = useRef<SearchInputHandle>(null);
   const clear = useCallback(() => {
     homeStore.setSearchText('');

@@ -33,3 +33,13 @@ beforeEach(() => {
 if (typeof globalThis.TextEncoder === 'undefined') {
   globalThis.TextEncoder = jest.requireActual<typeof import('node:util')>('node:util').TextEncoder;
 }
+
+// jsdom lays nothing out, so it has no ResizeObserver; one that never reports stands in (a
+// list not laid out draws its first window's height of items).
+if (typeof window !== 'undefined' && typeof window.ResizeObserver === 'undefined') {
+  window.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}
