@@ -35,19 +35,25 @@ export function playFromList(channel: Channel): void {
 
 /**
  * Opens the player on a row's channel, its stream started inside the tap. The player keeps the
- * row's section as it is shown now (the search filter applied) to switch through.
+ * row's section as it was shown at the tap (the search filter applied) to switch through; that
+ * list is worked out with the screen, after the tap.
  */
 export function openChannel(channel: Channel, section: Section): void {
   const state = homeStore.getSnapshot();
-  if (!('items' in state.channels)) return;
+  const { channels } = state;
+  if (!('items' in channels)) return;
   const route = playerRoute(playerChannel(channel), { fromList: true });
-  if (!openScreen(route, (open) => afterWarmRequest(channel.stream, open))) return;
-  playFromList(channel);
-  const items = channelListItems(
-    state.channels,
-    groupChannels(state.channels.items),
-    foldQuery(state.searchText),
-    state,
+  const opened = openScreen(route, (open) =>
+    afterWarmRequest(channel.stream, () => {
+      const items = channelListItems(
+        channels,
+        groupChannels(channels.items),
+        foldQuery(state.searchText),
+        state,
+      );
+      homeStore.setPlayerList(sectionChannels(items, section));
+      open();
+    }),
   );
-  homeStore.setPlayerList(sectionChannels(items, section));
+  if (opened) playFromList(channel);
 }
