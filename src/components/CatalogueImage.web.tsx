@@ -1,5 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 
+import { classSheet } from '@/lib/styleRules';
 import { colors } from '@/theme';
 
 import type { CatalogueImageProps } from './CatalogueImage.types';
@@ -28,10 +29,14 @@ export const CatalogueImage = memo(function CatalogueImage({
   const onWhite = cache === 'memory';
   return (
     <div
-      style={{ ...styles.box, width: size, height: size, ...(onWhite ? styles.white : null) }}
+      className={onWhite ? `${classes.box} ${classes.white}` : classes.box}
+      style={{ width: size, height: size }}
       data-testid={uri ? `picture:${uri}` : 'picture-missing'}
       aria-hidden
     >
+      <style href={sheet.name} precedence="default">
+        {sheet.text}
+      </style>
       {/* A picture that failed is taken away: the browser would draw its broken-image mark. */}
       {uri && phase !== 'failed' ? (
         <img
@@ -43,7 +48,7 @@ export const CatalogueImage = memo(function CatalogueImage({
           height={size}
           loading="lazy"
           decoding="async"
-          style={styles.picture}
+          className={classes.picture}
           onLoad={() => {
             shown.add(uri);
             setPhase('loaded');
@@ -55,7 +60,10 @@ export const CatalogueImage = memo(function CatalogueImage({
         />
       ) : null}
       {!onWhite && phase !== 'loaded' ? (
-        <div style={styles.overlay} data-testid={phase === 'failed' ? 'image-failed' : undefined}>
+        <div
+          className={classes.overlay}
+          data-testid={phase === 'failed' ? 'image-failed' : undefined}
+        >
           {phase === 'loading' ? imagePlaceholder(busyColor) : imageErrorIcon()}
         </div>
       ) : null}
@@ -81,3 +89,6 @@ const styles = {
     justifyContent: 'center',
   },
 } satisfies Record<string, CSSProperties>;
+
+/** Its parts as classes: a search draws dozens of these at each keystroke. */
+const { classes, ...sheet } = classSheet('ekranoz-catalogue-image', styles);

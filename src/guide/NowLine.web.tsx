@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { guideLine, lineHeight, row } from '@/geometry';
+import { classSheet } from '@/lib/styleRules';
 import { texts } from '@/texts';
 import { colors, webSystemFont } from '@/theme';
 
@@ -12,13 +13,17 @@ export function NowLine({ programmes }: NowLineProps) {
   const { current, passed } = useOnNow(programmes);
   if (!current) return null;
   return (
-    <span style={styles.box}>
-      <span dir="auto" style={styles.title} data-testid="guide-now-line">
+    <span className={classes.box}>
+      <style href={sheet.name} precedence="default">
+        {sheet.text}
+      </style>
+      <span dir="auto" className={classes.title} data-testid="guide-now-line">
         {texts.guide.now + current.title}
       </span>
-      <span style={styles.track}>
+      <span className={classes.track}>
         <span
-          style={{ ...styles.passed, width: `${passed * 100}%` }}
+          className={classes.passed}
+          style={{ width: `${passed * 100}%` }}
           data-testid="guide-now-passed"
         />
       </span>
@@ -58,3 +63,6 @@ const styles = {
     borderRadius: guideLine.barHeight / 2,
   },
 } satisfies Record<string, CSSProperties>;
+
+/** Its parts as classes: a search draws dozens of these at each keystroke. */
+const { classes, ...sheet } = classSheet('ekranoz-now-line', styles);

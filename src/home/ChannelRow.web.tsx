@@ -5,6 +5,7 @@ import { CatalogueImage } from '@/components/CatalogueImage';
 import { Icon } from '@/components/Icon';
 import { NowLine } from '@/guide/NowLine';
 import { lineHeight, row } from '@/geometry';
+import { classSheet } from '@/lib/styleRules';
 import { warmStart, warmStartReleased } from '@/player/warmStart';
 import { texts } from '@/texts';
 import { colors, webSystemFont } from '@/theme';
@@ -27,15 +28,18 @@ export const ChannelRow = memo(function ChannelRow({
   height,
 }: ChannelRowProps) {
   const name = (
-    <span dir="auto" style={styles.name}>
+    <span dir="auto" className={classes.name}>
       {channel.name}
     </span>
   );
   return (
-    <div style={{ ...styles.row, height }}>
+    <div className={classes.row} style={{ height }}>
+      <style href={sheet.name} precedence="default">
+        {sheet.text}
+      </style>
       <button
         type="button"
-        style={styles.open}
+        className={classes.open}
         onClick={() => openChannel(channel, section)}
         // The stream starts loading at the touch, a round trip or two ahead of the tap.
         onPointerDown={() => warmStart(channel.stream)}
@@ -48,7 +52,7 @@ export const ChannelRow = memo(function ChannelRow({
           cache={group === 'azerbaijan' ? 'disk' : 'memory'}
         />
         {programmes ? (
-          <span style={styles.named}>
+          <span className={classes.named}>
             {name}
             <NowLine programmes={programmes} />
           </span>
@@ -62,7 +66,7 @@ export const ChannelRow = memo(function ChannelRow({
           aria-label={texts.removeRecent}
           title={texts.removeRecent}
           onClick={() => homeStore.removeRecent(channel)}
-          style={styles.remove}
+          className={classes.remove}
           data-testid={`remove-recent:${channel.name}`}
         >
           <Icon name="closePanel" size={row.removeIconSize} />
@@ -72,12 +76,12 @@ export const ChannelRow = memo(function ChannelRow({
         type="button"
         aria-label={favourite ? texts.removeFavourite : texts.addFavourite}
         onClick={() => homeStore.toggleFavourite(channel)}
-        style={styles.star}
+        className={classes.star}
         data-testid={`star:${section}:${channel.name}`}
       >
         <Icon name={favourite ? 'star' : 'starOutline'} size={row.starIconSize} />
         {/* The phones' star takes a touch that misses it by a little (its hitSlop); so does this. */}
-        <span style={styles.starSlop} />
+        <span className={classes.starSlop} />
       </button>
     </div>
   );
@@ -166,3 +170,6 @@ const styles = {
     right: -row.starHitSlop,
   },
 } satisfies Record<string, CSSProperties>;
+
+/** Its parts as classes: a search draws dozens of these at each keystroke. */
+const { classes, ...sheet } = classSheet('ekranoz-channel-row', styles);
