@@ -25,7 +25,10 @@ test.each([
   },
   {
     what: 'headings keep their own keys, and no row takes one',
-    windows: [[heading('h'), ...rows('a')], [heading('h'), ...rows('b', 'c')]],
+    windows: [
+      [heading('h'), ...rows('a')],
+      [heading('h'), ...rows('b', 'c')],
+    ],
     expected: { h: 'h', b: 'cell:0', c: 'cell:1' },
   },
   {

@@ -1,6 +1,8 @@
+import type { CSSProperties } from 'react';
+
 import { styleRules } from './styleRules';
 
-test.each([
+test.each<[Record<string, CSSProperties>, string]>([
   [
     { '.a': { marginLeft: 12, flexShrink: 0, lineHeight: 1.5 } },
     '.a{margin-left:12px;flex-shrink:0;line-height:1.5}',
