@@ -1,38 +1,38 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record is a type and its factory */
-import * as v from 'valibot';
+import { is, looseObject, nullable, optional, string } from 'valibot';
 
 // A field is a text, or absent when its key is missing or null. Any other JSON value makes the
 // element unusable, and the list drops it.
-const optionalText = v.pipe(
-  v.optional(v.nullable(v.string())),
-  v.transform((value) => value ?? undefined),
-);
+const optionalText = optional(nullable(string()));
 
 function recordType<Entries extends Record<string, string>>(keys: Entries) {
   type Record = Readonly<{ [Field in keyof Entries]?: string }>;
-  const schema = v.looseObject(
-    Object.fromEntries(Object.values(keys).map((key) => [key, optionalText])) as {
+  const fields = Object.entries(keys);
+  const schema = looseObject(
+    Object.fromEntries(fields.map(([, key]) => [key, optionalText])) as {
       [key: string]: typeof optionalText;
     },
   );
   /** The record as the catalogue writes it, for a kept copy that is read back with fromJson. */
   function toJson(record: Record): { [key: string]: string } {
     const json: { [key: string]: string } = {};
-    for (const [field, key] of Object.entries(keys)) {
+    for (const [field, key] of fields) {
       const value = (record as { [field: string]: string | undefined })[field];
       if (value !== undefined) json[key] = value;
     }
     return json;
   }
-  /** The record for one decoded JSON element, or undefined when the element is unusable. */
+  /**
+   * The record for one decoded JSON element, or undefined when the element is unusable. The
+   * schema only checks the element (a list has thousands): the record is copied from it here.
+   */
   function fromJson(json: unknown): Record | undefined {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-    const parsed = v.safeParse(schema, json);
-    if (!parsed.success) return undefined;
+    if (!is(schema, json)) return undefined;
     const record: { [field: string]: string } = {};
-    for (const [field, key] of Object.entries(keys)) {
-      const value = parsed.output[key];
-      if (value !== undefined) record[field] = value;
+    for (const [field, key] of fields) {
+      const value = json[key];
+      if (value !== undefined && value !== null) record[field] = value;
     }
     return Object.freeze(record) as Record;
   }

@@ -1,4 +1,15 @@
-import * as v from 'valibot';
+import {
+  array,
+  nonEmpty,
+  nullable,
+  object,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  trim,
+  unknown,
+} from 'valibot';
 
 /** One programme of a channel's guide, its times in ms since the epoch. */
 export interface Programme {
@@ -23,16 +34,16 @@ function timeOf(text: string): number | undefined {
   return Number.isFinite(ms) ? ms : undefined;
 }
 
-const programmeShape = v.object({
-  start: v.string(),
-  stop: v.string(),
-  title: v.pipe(v.string(), v.trim(), v.nonEmpty()),
-  description: v.optional(v.nullable(v.string())),
+const programmeShape = object({
+  start: string(),
+  stop: string(),
+  title: pipe(string(), trim(), nonEmpty()),
+  description: optional(nullable(string())),
 });
 
 /** The programme for one decoded JSON element, or undefined when it cannot be shown. */
 export function programmeFromJson(json: unknown): Programme | undefined {
-  const parsed = v.safeParse(programmeShape, json);
+  const parsed = safeParse(programmeShape, json);
   if (!parsed.success) return undefined;
   const { title, description } = parsed.output;
   const start = timeOf(parsed.output.start);
@@ -53,14 +64,14 @@ export function inOrder(programmes: readonly Programme[]): Programme[] {
   return kept;
 }
 
-const channelGuideShape = v.object({
-  id: v.pipe(v.string(), v.nonEmpty()),
-  programmes: v.array(v.unknown()),
+const channelGuideShape = object({
+  id: pipe(string(), nonEmpty()),
+  programmes: array(unknown()),
 });
 
 /** A channel's entry of the guide's now answer, or undefined when it is unusable. */
 export function channelGuideFromJson(json: unknown): ChannelGuide | undefined {
-  const parsed = v.safeParse(channelGuideShape, json);
+  const parsed = safeParse(channelGuideShape, json);
   if (!parsed.success) return undefined;
   const programmes = parsed.output.programmes.flatMap(
     (element) => programmeFromJson(element) ?? [],

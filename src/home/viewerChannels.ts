@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, object, optional, safeParse, string } from 'valibot';
 
 import type { Channel } from '@/catalogue/records';
 
@@ -16,13 +16,11 @@ export interface ChannelRef {
 export const MAX_RECENT = 5;
 export const MAX_FAVOURITES = 500;
 
-const refList = v.array(
-  v.object({ language: v.string(), name: v.string(), stream: v.optional(v.string()) }),
-);
+const refList = array(object({ language: string(), name: string(), stream: optional(string()) }));
 
 /** A stored list of channels, each once and at most `max`, or undefined when it is not one. */
 export function parseRefs(json: unknown, max: number): ChannelRef[] | undefined {
-  const parsed = v.safeParse(refList, json);
+  const parsed = safeParse(refList, json);
   if (!parsed.success) return undefined;
   const refs = parsed.output.map(({ language, name, stream }) =>
     stream === undefined ? { language, name } : { language, name, stream },

@@ -1,6 +1,13 @@
 // Turns a catalogue answer's bytes into text. The platforms' own decoders differ (browsers read the
 // Latin-1 and ASCII labels as windows-1252 and never fail; Hermes has its own faults), so the
-// three character sets the catalogue may name are decoded here, identically everywhere.
+// three character sets the catalogue may name are decoded here, identically everywhere (UTF-8 by
+// the platform's strict decoder, `utf8Decoder`).
+
+import { fromCodeUnits } from './codeUnits';
+import { DecodeError } from './decodeError';
+import { decodeUtf8 } from './utf8Decoder';
+
+export { DecodeError };
 
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 
@@ -49,26 +56,6 @@ export function charsetOf(contentType: string | null | undefined): Charset {
   return 'utf-8';
 }
 
-export class DecodeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'DecodeError';
-  }
-}
-
-const CHUNK = 8192;
-
-function fromCodeUnits(units: Uint16Array | Uint8Array, length: number): string {
-  let text = '';
-  for (let i = 0; i < length; i += CHUNK) {
-    text += String.fromCharCode.apply(
-      null,
-      units.subarray(i, Math.min(i + CHUNK, length)) as unknown as number[],
-    );
-  }
-  return text;
-}
-
 function decodeLatin1(bytes: Uint8Array): string {
   return fromCodeUnits(bytes, bytes.length);
 }
@@ -77,50 +64,6 @@ function decodeAscii(bytes: Uint8Array): string {
   const bad = bytes.findIndex((b) => b >= 0x80);
   if (bad >= 0) throw new DecodeError(`Byte 0x${bytes[bad]!.toString(16)} at ${bad} is not ASCII`);
   return fromCodeUnits(bytes, bytes.length);
-}
-
-/** Strict UTF-8: overlong forms, surrogates, code points past U+10FFFF and truncation all fail. */
-function decodeUtf8(bytes: Uint8Array): string {
-  const units = new Uint16Array(bytes.length);
-  let n = 0;
-  let i = 0;
-  const fail = (): never => {
-    throw new DecodeError(`Invalid UTF-8 at byte ${i}`);
-  };
-  const continuation = (at: number): number => {
-    const b = bytes[at];
-    if (b === undefined || (b & 0xc0) !== 0x80) fail();
-    return b! & 0x3f;
-  };
-  while (i < bytes.length) {
-    const b = bytes[i]!;
-    if (b < 0x80) {
-      units[n++] = b;
-      i += 1;
-    } else if (b >= 0xc2 && b <= 0xdf) {
-      units[n++] = ((b & 0x1f) << 6) | continuation(i + 1);
-      i += 2;
-    } else if (b >= 0xe0 && b <= 0xef) {
-      const cp = ((b & 0x0f) << 12) | (continuation(i + 1) << 6) | continuation(i + 2);
-      if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) fail();
-      units[n++] = cp;
-      i += 3;
-    } else if (b >= 0xf0 && b <= 0xf4) {
-      const cp =
-        ((b & 0x07) << 18) |
-        (continuation(i + 1) << 12) |
-        (continuation(i + 2) << 6) |
-        continuation(i + 3);
-      if (cp < 0x10000 || cp > 0x10ffff) fail();
-      const v = cp - 0x10000;
-      units[n++] = 0xd800 | (v >> 10);
-      units[n++] = 0xdc00 | (v & 0x3ff);
-      i += 4;
-    } else {
-      fail();
-    }
-  }
-  return fromCodeUnits(units, n);
 }
 
 export function decodeBody(bytes: Uint8Array, charset: Charset): string {

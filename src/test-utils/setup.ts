@@ -29,9 +29,12 @@ beforeEach(() => {
     .clear();
 });
 
-// jsdom leaves out TextEncoder, which browsers and Hermes both have.
-if (typeof globalThis.TextEncoder === 'undefined') {
-  globalThis.TextEncoder = jest.requireActual<typeof import('node:util')>('node:util').TextEncoder;
+// jsdom leaves out TextEncoder, which browsers and Hermes both have, and TextDecoder, which the
+// web's UTF-8 decoder is.
+const nodeUtil = jest.requireActual<typeof import('node:util')>('node:util');
+if (typeof globalThis.TextEncoder === 'undefined') globalThis.TextEncoder = nodeUtil.TextEncoder;
+if (typeof globalThis.TextDecoder === 'undefined') {
+  globalThis.TextDecoder = nodeUtil.TextDecoder as typeof globalThis.TextDecoder;
 }
 
 // jsdom lays nothing out, so it has no ResizeObserver; one that never reports stands in (a
