@@ -84,7 +84,11 @@ const config: ExpoConfig = {
     ],
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2196F3' },
   },
-  web: { output: 'single', favicon: './assets/favicon.png', bundler: 'metro' },
+  web: {
+    output: routerRoot ? 'single' : 'static',
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+  },
   plugins: [
     routerRoot ? ['expo-router', { root: routerRoot }] : 'expo-router',
     [

@@ -110,8 +110,10 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
   const sockets = new Set();
   const serveMedia = sirv(mediaDir, { dev: true, etag: true });
   // The build writes .br and .gz copies of its scripts, page and manifest: sent as they are.
+  // Every address that names no file gets the shell (its screen is drawn at run time); the
+  // home's own address gets index.html, which holds the home drawn at build time.
   const serveApp = sirv(dist, {
-    single: true,
+    single: fs.existsSync(path.join(dist, 'shell.html')) ? 'shell.html' : true,
     dev: true,
     etag: true,
     brotli: true,

@@ -37,11 +37,12 @@ test('the scripts, the page, the manifest and the lists are sent compressed: Bro
   const scripts = path.join(distDir, '_expo', 'static', 'js', 'web');
   const entry = fs.readdirSync(scripts).find((name) => /^entry-.*\.js$/.test(name))!;
   const page = fs.readFileSync(path.join(distDir, 'index.html'));
+  const shell = fs.readFileSync(path.join(distDir, 'shell.html'));
   const files: [string, Buffer | undefined, RegExp][] = [
     [`/_expo/static/js/web/${entry}`, fs.readFileSync(path.join(scripts, entry)), /javascript/],
     ['/', page, /text\/html/],
-    // A screen's address is answered with the page, compressed as well.
-    ['/films', page, /text\/html/],
+    // Another screen's address is answered with the shell, compressed as well.
+    ['/films', shell, /text\/html/],
     ['/manifest.webmanifest', fs.readFileSync(path.join(distDir, 'manifest.webmanifest')), /json/],
     ['/sw.js', fs.readFileSync(path.join(distDir, 'sw.js')), /javascript/],
     ['/channels', undefined, /^application\/json/],

@@ -203,6 +203,36 @@ test('after one visit, a screen with a URL in its query opens offline, and a pag
   await expect(offline.getByText('Filmlər', { exact: true }).first()).toBeVisible();
 });
 
+test("offline, the worker answers the home's address with the home's frame and every other screen's with the shell", async ({
+  open,
+  demo,
+  context,
+}) => {
+  const page = await open();
+  await expect(page.getByText('AzTV', { exact: true })).toBeVisible();
+  await kept(page);
+  await controlled(page);
+  await demo.close();
+  const stream = Buffer.from(`${demo.url}/live/aztv/ts/index.m3u8`).toString('base64url');
+  const screens: [string, string | undefined][] = [
+    ['/', 'Bizə kömək edin'],
+    ['/films', undefined],
+    [`/player?n=${Buffer.from('AzTV').toString('base64url')}&s=${stream}`, undefined],
+    ['/help', undefined],
+  ];
+  for (const [pathname, drawn] of screens) {
+    const offline = await context.newPage();
+    const answer = await offline.goto(demo.url + pathname);
+    expect(answer?.fromServiceWorker(), pathname).toBe(true);
+    const root = /<div id="root">([\s\S]*)<\/div><script src=/.exec(await answer!.text())?.[1];
+    if (drawn) expect(root, pathname).toContain(drawn);
+    else expect(root, pathname).toBe('');
+    if (pathname === '/') await expect(offline.getByText('AzTV', { exact: true })).toBeVisible();
+    else await expect(offline.getByLabel('Geri')).toBeVisible();
+    await offline.close();
+  }
+});
+
 /** A picture server on another origin than the page's, answering as each host does. */
 async function pictureHost(png: Buffer) {
   const host = createDemoServer();
@@ -294,24 +324,26 @@ test('the picture cache keeps good answers only, from this host or from hosts th
  */
 async function deploy(dir: string, build: string) {
   // The compressed copies of what changes are the old build's: a server would send them.
-  for (const file of ['index.html', 'sw.js']) {
+  for (const file of ['index.html', 'shell.html', 'sw.js']) {
     for (const copy of ['.br', '.gz']) await fs.rm(path.join(dir, file + copy), { force: true });
   }
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
   const entry = (await fs.readdir(scripts)).find((name) => name.startsWith('entry-'))!;
   const next = `entry-${build}${entry.slice('entry-'.length)}`;
   await fs.copyFile(path.join(scripts, entry), path.join(scripts, next));
-  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
-  await fs.writeFile(
-    path.join(dir, 'index.html'),
-    html
-      .replaceAll(entry, next)
-      .replace('</title>', `</title><meta name="ekranoz-build" content="${build}">`),
-  );
+  for (const page of ['index.html', 'shell.html']) {
+    const html = await fs.readFile(path.join(dir, page), 'utf8');
+    await fs.writeFile(
+      path.join(dir, page),
+      html
+        .replaceAll(entry, next)
+        .replace('</title>', `</title><meta name="ekranoz-build" content="${build}">`),
+    );
+  }
   const worker = await fs.readFile(path.join(dir, 'sw.js'), 'utf8');
   const revised = worker
     .replaceAll(entry, next)
-    .replace(/(url:"index\.html",revision:")[^"]+"/, `$1${build}"`);
+    .replace(/(url:"(index|shell)\.html",revision:")[^"]+"/g, `$1${build}"`);
   expect(revised).not.toBe(worker);
   await fs.writeFile(path.join(dir, 'sw.js'), revised);
 }

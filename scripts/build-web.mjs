@@ -69,13 +69,15 @@ async function writeServiceWorker(dist) {
     globDirectory: dist,
     globPatterns: [
       'index.html',
+      'shell.html',
       '_expo/static/js/web/*.js',
       'icons/*.png',
       'favicon.ico',
       'manifest.webmanifest',
     ],
     swDest: path.join(dist, 'sw.js'),
-    navigateFallback: '/index.html',
+    // The home's own address is answered with index.html (the precache's directory index).
+    navigateFallback: '/shell.html',
     navigateFallbackDenylist: [NOT_A_SCREEN],
     // One file: nothing for the worker to import when it starts again without the network.
     inlineWorkboxRuntime: true,
@@ -115,13 +117,42 @@ export function withPreload(html, href) {
   return html.replace('</title>', () => `</title>${link}`);
 }
 
+const ROOT_OPEN = '<div id="root">';
+const HYDRATE_FLAG = /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/;
+// The router's head manager writes an empty title before the page's own.
+const EMPTY_TITLE = /<title data-rh="true"><\/title>/;
+
 /**
- * The page starts the channel request itself, before its JavaScript has arrived: the app's own
- * request (same address, same mode) is then answered from it.
+ * The home page as the build drew it, made ready to serve: the router's inline flag taken out
+ * (the page's policy allows no inline script; the app's entry sets the flag itself), its empty
+ * title too (the page's own follows), and a preload of `href` added. Also the shell: the same page with an empty root, for every other
+ * screen's address, which the script draws at run time (a screen drawn at build time without
+ * its parameters would show the wrong content until then).
  */
-function preloadChannelList(dist, href) {
+export function servedPages(html, href) {
+  if (!HYDRATE_FLAG.test(html)) throw new Error('index.html has no hydration flag to take out');
+  const home = withPreload(html.replace(HYDRATE_FLAG, '').replace(EMPTY_TITLE, ''), href);
+  const start = home.indexOf(ROOT_OPEN);
+  const end = home.lastIndexOf('</div>', home.indexOf('<script src="/_expo/'));
+  if (start < 0 || end < start) throw new Error('index.html has no root element before its script');
+  const shell = home.slice(0, start + ROOT_OPEN.length) + home.slice(end);
+  return { home, shell };
+}
+
+/**
+ * The pages served: index.html (the home, drawn) and shell.html (the rest). The build's other
+ * pages (one per screen, drawn without parameters) are removed, so that no server answers a
+ * screen's address with one of them.
+ */
+function writePages(dist, href) {
   const page = path.join(dist, 'index.html');
-  fs.writeFileSync(page, withPreload(fs.readFileSync(page, 'utf8'), href));
+  const { home, shell } = servedPages(fs.readFileSync(page, 'utf8'), href);
+  fs.writeFileSync(page, home);
+  fs.writeFileSync(path.join(dist, 'shell.html'), shell);
+  for (const name of fs.readdirSync(dist)) {
+    if (name.endsWith('.html') && name !== 'index.html' && name !== 'shell.html')
+      fs.rmSync(path.join(dist, name));
+  }
 }
 
 /** What is sent compressed: the scripts, the page, the manifest and the JSON files. */
@@ -229,7 +260,7 @@ export async function buildWeb({
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   if (routerRoot === 'src/app') {
-    preloadChannelList(out, preload);
+    writePages(out, preload);
     await writeServiceWorker(out);
   }
   compressFiles(out);

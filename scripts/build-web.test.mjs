@@ -5,7 +5,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { buildWeb, NOT_A_SCREEN, webBuildIsCurrent, withPreload } from './build-web.mjs';
+import {
+  buildWeb,
+  NOT_A_SCREEN,
+  servedPages,
+  webBuildIsCurrent,
+  withPreload,
+} from './build-web.mjs';
 
 const root = path.join(import.meta.dirname, '..');
 
@@ -36,6 +42,36 @@ test('the preload link carries its address as one attribute value, whatever the 
     assert.equal(decoded, href, 'the attribute reads back as the address');
     assert.ok(html.indexOf(link[0]) === html.indexOf('</title>') + '</title>'.length, href);
   }
+});
+
+test('the drawn home page is served without inline script, and the shell is it with an empty root', () => {
+  const head =
+    '<!DOCTYPE html><html lang="az"><head><title data-rh="true"></title><meta charSet="utf-8"/>' +
+    '<title>Ekranoz</title><style id="react-native-stylesheet">.r-1{flex:1}</style>' +
+    '<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script></head>';
+  const drawn = '<div class="r-1"><div>Bizə kömək edin</div><nav><div>Home</div></nav></div>';
+  const script = '<script src="/_expo/static/js/web/entry-1.js" defer></script>';
+  const page = `${head}<body><noscript>x</noscript><div id="root">${drawn}</div>${script}\n</body></html>`;
+  const { home, shell } = servedPages(page, '/channels');
+  for (const [name, html] of [
+    ['home', home],
+    ['shell', shell],
+  ]) {
+    assert.doesNotMatch(html, /<script(?![^>]*\bsrc=)[^>]*>/, `${name}: no inline script`);
+    assert.doesNotMatch(html, /<title[^>]*><\/title>/, `${name}: no empty title`);
+    assert.ok(html.includes('<title>Ekranoz</title><link rel="preload" href="/channels"'), name);
+    assert.ok(html.includes(script), `${name}: its entry script`);
+    assert.ok(html.includes('id="react-native-stylesheet"'), `${name}: its styles`);
+  }
+  assert.ok(home.includes(`<div id="root">${drawn}</div>`), 'the home keeps what was drawn');
+  assert.ok(shell.includes(`<div id="root"></div>${script}`), 'the shell has an empty root');
+  assert.equal(
+    shell.replace('<div id="root"></div>', ''),
+    home.replace(`<div id="root">${drawn}</div>`, ''),
+  );
+  // A page not drawn as expected stops the build rather than being served half-made.
+  assert.throws(() => servedPages(page.replace(/<script type="module">.*?<\/script>/, ''), '/c'));
+  assert.throws(() => servedPages(page.replace('<div id="root">', '<div>'), '/c'));
 });
 
 test('a catalogue URL that is not http(s) stops the web build before it bundles', async () => {

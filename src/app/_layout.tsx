@@ -5,13 +5,16 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { HeaderBack } from '@/components/HeaderBack';
 import { NoticeProvider } from '@/components/Notice';
 import { homeStore } from '@/home/homeStore';
+import { renderingAtBuildTime } from '@/lib/buildTimeRender';
 import { registerServiceWorker } from '@/lib/serviceWorker';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
 // The one channel request of the run: on its way while the first screen is still being built.
-homeStore.start();
-registerServiceWorker();
+if (!renderingAtBuildTime) {
+  homeStore.start();
+  registerServiceWorker();
+}
 
 // A screen opened by its URL still has the home page beneath it.
 export const unstable_settings = { initialRouteName: 'index' };

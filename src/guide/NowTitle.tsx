@@ -10,7 +10,11 @@ const NO_PROGRAMMES: readonly never[] = [];
 
 /** "İndi: " and the title on now on a channel, from the guide's now answer; nothing without one. */
 export function NowTitle({ guideId, style }: { guideId: string | undefined; style?: TextStyle }) {
-  const guide = useSyncExternalStore(guideStore.subscribe, guideStore.getSnapshot);
+  const guide = useSyncExternalStore(
+    guideStore.subscribe,
+    guideStore.getSnapshot,
+    guideStore.getServerSnapshot,
+  );
   const programmes = (guideId === undefined ? undefined : guide?.get(guideId)) ?? NO_PROGRAMMES;
   const { current } = useOnNow(programmes);
   if (!current) return null;

@@ -57,6 +57,8 @@ export function createGuideStore(
 
   return {
     getSnapshot: () => guide,
+    /** The build draws the web's home page before any guide has arrived. */
+    getServerSnapshot: (): GuideIndex | undefined => undefined,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => {

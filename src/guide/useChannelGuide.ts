@@ -10,7 +10,11 @@ import type { Programme } from './programmes';
  * fails, what the guide's now answer has for it. Nothing without a guide id.
  */
 export function useChannelGuide(guideId: string | undefined): readonly Programme[] | undefined {
-  const now = useSyncExternalStore(guideStore.subscribe, guideStore.getSnapshot);
+  const now = useSyncExternalStore(
+    guideStore.subscribe,
+    guideStore.getSnapshot,
+    guideStore.getServerSnapshot,
+  );
   const [own, setOwn] = useState<{ id: string; programmes: readonly Programme[] }>();
   useEffect(() => {
     if (guideId === undefined) return;

@@ -251,6 +251,11 @@ export function createHomeStore(
 
   return {
     getSnapshot: () => snapshot,
+    /**
+     * The state the web build drew the home page in: what the page's first render must match
+     * to take over its elements, whatever has arrived since.
+     */
+    getServerSnapshot: () => INITIAL,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => {

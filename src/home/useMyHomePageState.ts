@@ -16,7 +16,8 @@ import { homeStore, type HomeSnapshot } from './homeStore';
 /** One part of the home page's state; the component redraws only when that part changes. */
 export function useMyHomePageState<T>(select: (state: HomeSnapshot) => T): T {
   const selected = useCallback(() => select(homeStore.getSnapshot()), [select]);
-  return useSyncExternalStore(homeStore.subscribe, selected, selected);
+  const drawn = useCallback(() => select(homeStore.getServerSnapshot()), [select]);
+  return useSyncExternalStore(homeStore.subscribe, selected, drawn);
 }
 
 /**
@@ -54,7 +55,11 @@ export function useChannelListItems() {
   const recent = useMyHomePageState(selectRecent);
   const folded = useMyHomePageState(selectFolded);
   const editing = useMyHomePageState(selectEditing);
-  const guide = useSyncExternalStore(guideStore.subscribe, guideStore.getSnapshot);
+  const guide = useSyncExternalStore(
+    guideStore.subscribe,
+    guideStore.getSnapshot,
+    guideStore.getServerSnapshot,
+  );
   const hasGuide = useMemo(
     () => 'items' in channels && channels.items.some((c) => c.guideId !== undefined),
     [channels],

@@ -1,0 +1,2 @@
+// Phones draw every screen at run time: nothing to take over.
+export {};
