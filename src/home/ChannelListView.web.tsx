@@ -4,6 +4,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
 } from 'react';
 
@@ -37,8 +38,10 @@ export function ChannelListView({
   const hidden = useRef(false);
   const shownCells = useRef<ReadonlyMap<string, string>>(new Map());
   // What the screen shows of the content; before the list is laid out, a window's height from
-  // the top, so that the first rows are drawn at once.
-  const [view, setView] = useState(() => ({ top: 0, height: windowHeight() }));
+  // the top, so that the first rows are drawn at once. The page's first render takes over the
+  // home the build drew, and draws the items the build did.
+  const firstHeight = useSyncExternalStore(subscribeToNothing, windowHeight, drawnHeight);
+  const [view, setView] = useState(() => ({ top: 0, height: firstHeight }));
   const follow = useCallback((element: HTMLDivElement) => {
     const next = { top: element.scrollTop, height: element.clientHeight };
     setView((shown) =>
@@ -132,7 +135,10 @@ function lastAtOrAbove(offsets: readonly number[], y: number): number {
   return found;
 }
 
-const windowHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
+const subscribeToNothing = () => () => {};
+const windowHeight = () => window.innerHeight;
+/** The screen the web build draws the home for: a phone's. */
+const drawnHeight = () => 800;
 
 const styles = {
   scroller: {
