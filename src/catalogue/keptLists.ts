@@ -65,6 +65,13 @@ async function dropKept(path: string, sizes: Sizes): Promise<void> {
 }
 
 /**
+ * Whether `text` takes at most `max` bytes in UTF-8. No UTF-16 unit takes more than three, so
+ * a list well under the limit is not encoded to tell (10,000 channels: ~40 ms on a slow phone).
+ */
+const fitsInUtf8 = (text: string, max: number) =>
+  text.length * 3 <= max || new TextEncoder().encode(text).length <= max;
+
+/**
  * Keeps a validated answer with the time it arrived. One it cannot keep (over the answers' cap,
  * over the platform's budget for kept lists, or refused by the store) takes the older copy with
  * it: an older list must never be shown as the last one loaded.
@@ -81,7 +88,7 @@ export function keepList<T>(
     const size = storeBudget.sizeOf(text);
     const others = Object.entries(sizes).reduce((sum, [p, s]) => (p === path ? sum : sum + s), 0);
     const fits =
-      new TextEncoder().encode(text).length <= MAX_BODY_BYTES &&
+      fitsInUtf8(text, MAX_BODY_BYTES) &&
       size <= storeBudget.perList &&
       others + size <= storeBudget.allLists;
     if (!fits || !(await writeText(storageKey(path), text))) {
