@@ -43,6 +43,22 @@ const BARE_IDS = [
 ];
 
 const zapTime = (page) => page.evaluate(() => window.__zap.frame - window.__zap.tap);
+/**
+ * How many media fragments had arrived when the tap's first frame showed: one when the picture
+ * came from the first fragment, more when the player needed further ones first.
+ */
+const fragmentsBeforeFrame = (page) =>
+  page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            /\.(ts|m4s)$/.test(new URL(e.name).pathname) &&
+            e.startTime >= window.__zap.tap &&
+            e.responseEnd <= window.__zap.frame,
+        ).length,
+  );
 const firstFrame = (page) =>
   page.waitForFunction(() => window.__zap.frame !== null, null, { timeout: 30_000 });
 
@@ -90,7 +106,8 @@ async function zapFromList({ browser, app }, variant, run, network) {
     const row = page.getByText(LIST_NAMES[run % LIST_NAMES.length], { exact: true });
     await row.waitFor();
     await playerFetched(page);
-    return await timedTap(context, page, row, network);
+    const ms = await timedTap(context, page, row, network);
+    return { ms, fragments: await fragmentsBeforeFrame(page) };
   } finally {
     remove();
     await context.close();
@@ -123,7 +140,8 @@ async function zapBare({ browser, app }, variant, config, run, network) {
     await page.goto(`${app.url}/bench-pages/bare-hls.html?${query}`);
     await page.waitForFunction(() => typeof window.Hls === 'function');
     await page.waitForTimeout(300);
-    return await timedTap(context, page, page.locator('#go'), network);
+    const ms = await timedTap(context, page, page.locator('#go'), network);
+    return { ms, fragments: await fragmentsBeforeFrame(page) };
   } finally {
     await context.close();
   }
@@ -141,19 +159,25 @@ export async function measure(ctx) {
   for (const [networkName, network] of networks) {
     for (const variant of ['ts', 'fmp4']) {
       const samples = { app: [], appSwitch: [], bareDefault: [], bareAppSettings: [] };
+      // Fragments that had arrived at each tap's first frame.
+      const fragments = { app: [], bareDefault: [] };
       for (let run = 0; run < runs; run++) {
-        samples.app.push(await zapFromList(ctx, variant, run, network));
+        const fromList = await zapFromList(ctx, variant, run, network);
+        samples.app.push(fromList.ms);
+        fragments.app.push(fromList.fragments);
         samples.appSwitch.push(await switchInPlayer(ctx, variant, run, network));
-        samples.bareDefault.push(await zapBare(ctx, variant, undefined, run, network));
-        samples.bareAppSettings.push(await zapBare(ctx, variant, hlsSettings, run, network));
+        const bare = await zapBare(ctx, variant, undefined, run, network);
+        samples.bareDefault.push(bare.ms);
+        fragments.bareDefault.push(bare.fragments);
+        samples.bareAppSettings.push((await zapBare(ctx, variant, hlsSettings, run, network)).ms);
         progress(
           `zap ${networkName} ${variant} run ${run + 1}: ${Object.values(samples)
             .map((s) => s.at(-1).toFixed(0))
-            .join(' / ')} ms`,
+            .join(' / ')} ms; fragments ${fragments.app.at(-1)} / ${fragments.bareDefault.at(-1)}`,
         );
       }
       const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
-      data[`${network ? 'mobile' : 'loopback'}-${variant}`] = { samples, median: m };
+      data[`${network ? 'mobile' : 'loopback'}-${variant}`] = { samples, fragments, median: m };
       const label = `${networkName}, ${variant === 'ts' ? '2 s MPEG-TS' : '1 s fMP4'}`;
       const ratio = network ? 0.75 : 0.9;
       const group = 'zap';
@@ -181,6 +205,15 @@ export async function measure(ctx) {
           baseline: m.bareAppSettings,
           unit: 'ms',
           target: network ? undefined : { maxAbove: 50 },
+        },
+        {
+          group,
+          // On loopback the next fragment may arrive before the picture shows without being needed.
+          name: `${label}: most fragments arrived before a tap's first frame, from the list (bare)`,
+          value: Math.max(...fragments.app),
+          baseline: Math.max(...fragments.bareDefault),
+          unit: 'fragments',
+          target: network ? { max: 1 } : undefined,
         },
         {
           group,
