@@ -1,5 +1,6 @@
 import { forgetStored, onStoreFull, readStored, writeText } from '@/lib/deviceStore';
 import { storeBudget } from '@/lib/storeBudget';
+import { whenIdle } from '@/lib/whenIdle';
 
 import { MAX_BODY_BYTES, type ListResult, type ListState } from './client';
 import { loadedCopy, rememberLoaded } from './loadedLists';
@@ -20,7 +21,6 @@ const KEPT_PREFIX = 'ekranoz.kept';
 const storageKey = (path: string) => `${KEPT_PREFIX}${path}`;
 /** The size of each kept list, as the platform's budget counts it: lists not read this run count too. */
 const SIZES_KEY = 'ekranoz.keptSizes';
-const KEEP_DELAY_MS = 300;
 
 /** The kept copy of a list, or undefined when there is none or it cannot be read whole. */
 export function readKept<T>(path: string, codec: RecordCodec<T>): Promise<KeptList<T> | undefined> {
@@ -142,7 +142,7 @@ export function loadWithKept<T>(
       rememberLoaded(path, result.items, at);
       emit(result);
       // Kept after the answer is on screen: writing a long list is not in the first screen's way.
-      setTimeout(() => void keepList(path, result.items, codec, at), KEEP_DELAY_MS);
+      whenIdle(() => void keepList(path, result.items, codec, at));
     } else if (current?.kind === 'kept') {
       emit({ ...current, failed: true });
     } else {
