@@ -42,10 +42,13 @@ export function ChannelListView({
   // home the build drew, and draws the items the build did.
   const firstHeight = useSyncExternalStore(subscribeToNothing, windowHeight, drawnHeight);
   const [view, setView] = useState(() => ({ top: 0, height: firstHeight }));
+  // A view that moved or changed size by less than half the overscan, all told, is still
+  // covered with that much to spare. So the first view (the drawn or the window's height, not
+  // the list's own) is not drawn again between the first rows and their paint.
   const follow = useCallback((element: HTMLDivElement) => {
     const next = { top: element.scrollTop, height: element.clientHeight };
     setView((shown) =>
-      Math.abs(shown.top - next.top) < OVERSCAN_PX / 2 && shown.height === next.height
+      Math.abs(shown.top - next.top) + Math.abs(shown.height - next.height) < OVERSCAN_PX / 2
         ? shown
         : next,
     );
