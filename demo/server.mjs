@@ -93,6 +93,17 @@ export function encodingFor(acceptEncoding = '') {
   return undefined;
 }
 
+/** The headers of a catalogue answer (a list or a guide file), sent in `encoding` or as it is. */
+function jsonHeaders(encoding) {
+  return {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    'access-control-allow-origin': '*',
+    vary: 'Accept-Encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+  };
+}
+
 const COMPRESS = {
   br: (bytes) => zlib.brotliCompressSync(bytes),
   gzip: (bytes) => zlib.gzipSync(bytes),
@@ -206,13 +217,7 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
       fs.readFile(file, (error, bytes) => {
         if (error) return res.writeHead(404).end('Not found');
         const encoding = encodingFor(req.headers['accept-encoding']);
-        res.writeHead(200, {
-          'content-type': 'application/json; charset=utf-8',
-          'cache-control': 'no-store',
-          'access-control-allow-origin': '*',
-          vary: 'Accept-Encoding',
-          ...(encoding ? { 'content-encoding': encoding } : {}),
-        });
+        res.writeHead(200, jsonHeaders(encoding));
         res.end(guideBody(file, stat, bytes, encoding));
       });
     });
@@ -241,13 +246,7 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
     const lists = catalogueFor(origin, { variant });
     if (req.method === 'GET' && lists[pathname]) {
       const encoding = encodingFor(req.headers['accept-encoding']);
-      res.writeHead(200, {
-        'content-type': 'application/json; charset=utf-8',
-        'cache-control': 'no-store',
-        'access-control-allow-origin': '*',
-        vary: 'Accept-Encoding',
-        ...(encoding ? { 'content-encoding': encoding } : {}),
-      });
+      res.writeHead(200, jsonHeaders(encoding));
       return res.end(listBody(origin, pathname, lists[pathname], encoding));
     }
     if (req.method === 'GET' && pathname.startsWith('/guide/')) {
