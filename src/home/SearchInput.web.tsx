@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 
 import { header } from '@/geometry';
+import { styleRules } from '@/lib/styleRules';
 import { texts } from '@/texts';
 import { colors, webSystemFont } from '@/theme';
 
@@ -27,7 +28,7 @@ export function SearchInput({ height, onClear, ref }: SearchInputProps) {
   return (
     <>
       <style href="ekranoz-search-input" precedence="default">
-        {`.${CLASS}::placeholder { color: ${colors.onPrimary}; opacity: 1; }`}
+        {placeholderRule}
       </style>
       <input
         ref={input}
@@ -51,6 +52,9 @@ export function SearchInput({ height, onClear, ref }: SearchInputProps) {
 }
 
 const CLASS = 'ekranoz-search-input';
+const placeholderRule = styleRules({
+  [`.${CLASS}::placeholder`]: { color: colors.onPrimary, opacity: 1 },
+});
 const field = header.search;
 
 /** react-native-web's input, as the phones' style gives it. */
