@@ -307,11 +307,11 @@ export function shownChannelListItems(
   let items = shown.byQuery.get(foldedQuery);
   if (!items) {
     items = channelListItems(state, groups, foldedQuery, viewer);
+    if (foldedQuery !== '' && !items.some((item) => item.type === 'row'))
+      items.push({ type: 'no-match', key: 'no-match' });
     shown.byQuery.set(foldedQuery, items);
     if (shown.byQuery.size > KEPT_QUERIES) shown.byQuery.delete(shown.byQuery.keys().next().value!);
   }
-  if (groups && foldedQuery !== '' && !items.some((item) => item.type === 'row'))
-    items.push({ type: 'no-match', key: 'no-match' });
   return items;
 }
 

@@ -59,6 +59,19 @@ test('typing on, deleting back and typing something else finds what a fresh sear
   }
 });
 
+test('a query that matches nothing says so once, also when it is typed again', () => {
+  const state = { kind: 'ok', items: CHANNELS } as const;
+  const groups = groupChannels(CHANNELS);
+  const viewer = { favourites: [], recent: [] };
+  for (const text of ['zz', 'zzz', 'zz', 'zzz', 'zz']) {
+    const items = shownChannelListItems(state, groups, foldQuery(text), viewer);
+    expect([text, items.filter((item) => item.type === 'no-match')]).toEqual([
+      text,
+      [{ type: 'no-match', key: 'no-match' }],
+    ]);
+  }
+});
+
 test('the kept items of a query are dropped when the favourites or their folding change', () => {
   const state = { kind: 'ok', items: CHANNELS } as const;
   const groups = groupChannels(CHANNELS);
