@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAddress } from '@/catalogue/imageAddress';
 import type { Channel } from '@/catalogue/records';
@@ -8,13 +8,11 @@ import { CatalogueImage } from '@/components/CatalogueImage';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
-import { OverlayPanel } from './OverlayPanel';
+import { OverlayPanel, useFirstDrawnRow } from './OverlayPanel';
 import { usePanelKeys } from './panelKeys';
 import type { ChannelElement } from './types';
 
 export const PANEL_ROW_HEIGHT = 64;
-/** Rows shown above the current one when the panel opens, so that it is not at the very top. */
-const ROWS_ABOVE = 2;
 
 const isShown = (channel: Channel, shown: ChannelElement) =>
   channel.name === shown.name && channel.stream === shown.stream;
@@ -35,13 +33,7 @@ export interface ChannelListPanelProps {
  */
 export function ChannelListPanel({ channels, shown, onPick, onClose }: ChannelListPanelProps) {
   const shownAt = channels.findIndex((channel) => isShown(channel, shown));
-  // The list starts drawing at the playing row only where it can scroll that far: rows before
-  // the first one drawn stay blank until the list scrolls.
-  const rowsOnScreen = Math.floor(useWindowDimensions().height / PANEL_ROW_HEIGHT);
-  const firstDrawn =
-    shownAt < rowsOnScreen - ROWS_ABOVE
-      ? 0
-      : Math.max(0, Math.min(shownAt - ROWS_ABOVE, channels.length - rowsOnScreen));
+  const firstDrawn = useFirstDrawnRow(shownAt, channels.length, PANEL_ROW_HEIGHT);
   const [focusAt, setFocusAt] = useState(Math.max(shownAt, 0));
   const list = useRef<FlatList<Channel>>(null);
   const rows = useRef(new Map<number, View>());

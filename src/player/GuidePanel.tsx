@@ -8,14 +8,12 @@ import type { Programme } from '@/guide/programmes';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
 
-import { OverlayPanel } from './OverlayPanel';
+import { OverlayPanel, useFirstDrawnRow } from './OverlayPanel';
 import { usePanelKeys } from './panelKeys';
 
-export const GUIDE_ROW_HEIGHT = 56;
-/** Rows shown above the one on now when the day opens, so that it is not at the very top. */
-const ROWS_ABOVE = 2;
+const GUIDE_ROW_HEIGHT = 56;
 
-export interface GuidePanelProps {
+interface GuidePanelProps {
   programmes: readonly Programme[];
   onClose(): void;
 }
@@ -35,7 +33,7 @@ export function GuidePanel({ programmes, onClose }: GuidePanelProps) {
     [programmes, from, to],
   );
   const onNowAt = shown.findIndex((p) => p.start <= now && p.stop > now);
-  const firstShown = onNowAt > ROWS_ABOVE ? onNowAt - ROWS_ABOVE : 0;
+  const firstShown = useFirstDrawnRow(onNowAt, shown.length, GUIDE_ROW_HEIGHT);
   const scrolled = useRef(firstShown * GUIDE_ROW_HEIGHT);
   // Each day's list opens at its own first row shown.
   useEffect(() => {

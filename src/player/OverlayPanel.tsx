@@ -1,9 +1,23 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { texts } from '@/texts';
 import { colors } from '@/theme';
+
+/** Rows shown above the marked one when a panel opens, so that it is not at the very top. */
+const ROWS_ABOVE = 2;
+
+/**
+ * The first row a panel's list draws so that the row at `at` is in view: the list starts drawing
+ * there only where it can scroll that far, since rows before the first one drawn stay blank
+ * until the list scrolls.
+ */
+export function useFirstDrawnRow(at: number, count: number, rowHeight: number): number {
+  const rowsOnScreen = Math.floor(useWindowDimensions().height / rowHeight);
+  if (at < rowsOnScreen - ROWS_ABOVE) return 0;
+  return Math.max(0, Math.min(at - ROWS_ABOVE, count - rowsOnScreen));
+}
 
 /** A panel over the video: its heading, "Bağla", and what it lists under them. */
 export function OverlayPanel({
