@@ -9,6 +9,10 @@ test('the web manifest takes its colours from the theme', () => {
   );
   expect(manifest.theme_color).toBe(colors.primary);
   expect(manifest.background_color).toBe(colors.primary);
-  const page = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
-  expect(page).toContain(`<meta name="theme-color" content="${colors.primary}" />`);
+  // The app's own page, and the single-page template the bench's bare build takes from public/.
+  const meta = `<meta name="theme-color" content="${colors.primary}" />`;
+  const read = (...parts: string[]) =>
+    fs.readFileSync(path.join(__dirname, '..', ...parts), 'utf8');
+  expect(read('src', 'app', '+html.tsx')).toContain(meta);
+  expect(read('public', 'index.html')).toContain(meta);
 });

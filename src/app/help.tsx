@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { column } from '@/components/column';
 import { donation } from '@/config';
+import { log } from '@/lib/log';
 import { cardDigits, cardGroups } from '@/links/cardNumber';
 import { donationUrl } from '@/links/donation';
 import { useOpenLink } from '@/links/useOpenLink';
@@ -19,14 +20,11 @@ function CopyButton({ value }: { value: string }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const copy = () => {
-    void Clipboard.setStringAsync(value).then(
-      () => {
-        clearTimeout(timer.current);
-        setCopied(true);
-        timer.current = setTimeout(() => setCopied(false), COPIED_MS);
-      },
-      () => {},
-    );
+    void Clipboard.setStringAsync(value).then(() => {
+      clearTimeout(timer.current);
+      setCopied(true);
+      timer.current = setTimeout(() => setCopied(false), COPIED_MS);
+    }, log.rejected('help'));
   };
   return (
     <Pressable

@@ -1,3 +1,5 @@
+import { clockTime } from '@/guide/clockTime';
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -7,7 +9,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function loadedTime(at: number, now = Date.now()): string {
   const loaded = new Date(at);
   const today = new Date(now);
-  const time = `${two(loaded.getHours())}:${two(loaded.getMinutes())}`;
+  const time = clockTime(at);
   const sameDay =
     loaded.getFullYear() === today.getFullYear() &&
     loaded.getMonth() === today.getMonth() &&

@@ -6,9 +6,6 @@ import packageJson from '../../package.json';
 import { defaultCatalogueOrigin } from './defaultOrigin';
 import { settingsFrom } from './settings.mjs';
 
-export type { CatalogueAddresses } from './settings.mjs';
-export { catalogueAddresses } from './settings.mjs';
-
 export const { catalogue, social, donation } = settingsFrom(
   {
     EXPO_PUBLIC_CATALOGUE_HOST: process.env.EXPO_PUBLIC_CATALOGUE_HOST,

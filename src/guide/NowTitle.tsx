@@ -1,20 +1,15 @@
-import { useSyncExternalStore } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { texts } from '@/texts';
 
-import { guideStore } from './guideStore';
+import { useGuideIndex } from './useGuideIndex';
 import { useOnNow } from './useOnNow';
 
 const NO_PROGRAMMES: readonly never[] = [];
 
 /** "İndi: " and the title on now on a channel, from the guide's now answer; nothing without one. */
 export function NowTitle({ guideId, style }: { guideId: string | undefined; style?: TextStyle }) {
-  const guide = useSyncExternalStore(
-    guideStore.subscribe,
-    guideStore.getSnapshot,
-    guideStore.getServerSnapshot,
-  );
+  const guide = useGuideIndex();
   const programmes = (guideId === undefined ? undefined : guide?.get(guideId)) ?? NO_PROGRAMMES;
   const { current } = useOnNow(programmes);
   if (!current) return null;

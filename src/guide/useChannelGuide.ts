@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { fetchChannelGuide } from './client';
 import { guideStore, REFRESH_MS } from './guideStore';
 import type { Programme } from './programmes';
+import { useGuideIndex } from './useGuideIndex';
 
 /**
  * One channel's programmes for the player: its own guide file (a day back to two ahead), asked
@@ -10,11 +11,7 @@ import type { Programme } from './programmes';
  * fails, what the guide's now answer has for it. Nothing without a guide id.
  */
 export function useChannelGuide(guideId: string | undefined): readonly Programme[] | undefined {
-  const now = useSyncExternalStore(
-    guideStore.subscribe,
-    guideStore.getSnapshot,
-    guideStore.getServerSnapshot,
-  );
+  const now = useGuideIndex();
   const [own, setOwn] = useState<{ id: string; programmes: readonly Programme[] }>();
   useEffect(() => {
     if (guideId === undefined) return;

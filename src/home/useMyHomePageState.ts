@@ -8,6 +8,7 @@ import {
 } from 'react';
 
 import { guideStore } from '@/guide/guideStore';
+import { useGuideIndex } from '@/guide/useGuideIndex';
 import { foldQuery } from '@/search/fold';
 
 import { groupChannels, shownChannelListItems, withGuide } from './channelList';
@@ -55,11 +56,7 @@ export function useChannelListItems() {
   const recent = useMyHomePageState(selectRecent);
   const folded = useMyHomePageState(selectFolded);
   const editing = useMyHomePageState(selectEditing);
-  const guide = useSyncExternalStore(
-    guideStore.subscribe,
-    guideStore.getSnapshot,
-    guideStore.getServerSnapshot,
-  );
+  const guide = useGuideIndex();
   const hasGuide = useMemo(
     () => 'items' in channels && channels.items.some((c) => c.guideId !== undefined),
     [channels],
