@@ -141,7 +141,18 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
   const mimeFor = (pathname) =>
     pathname.endsWith('.m3u8') ? 'application/vnd.apple.mpegurl' : undefined;
 
-  // Each list is the same for one origin: compressed once, then sent as it is.
+  // The lists are the same for one origin: made and compressed once, then sent as they are.
+  // Origins come from the Host header: a few at most in use, never an unbounded set.
+  const catalogues = new Map();
+  function listsFor(origin) {
+    let lists = catalogues.get(origin);
+    if (!lists) {
+      if (catalogues.size >= 16) catalogues.clear();
+      lists = catalogueFor(origin, { variant });
+      catalogues.set(origin, lists);
+    }
+    return lists;
+  }
   const listBodies = new Map();
   function listBody(origin, pathname, list, encoding) {
     const key = `${encoding} ${origin}${pathname}`;
@@ -149,7 +160,6 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
     if (!body) {
       const json = Buffer.from(JSON.stringify(list), 'utf8');
       body = encoding ? COMPRESS[encoding](json) : json;
-      // Origins come from the Host header: a few at most in use, never an unbounded set.
       if (listBodies.size >= 64) listBodies.clear();
       listBodies.set(key, body);
     }
@@ -195,30 +205,26 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
     res.end(bytes);
   }
 
-  // The guide's files change only when the guide is made again: each is compressed once per
-  // version of the file and encoding.
+  // The guide's files change only when the guide is made again: each is read and compressed
+  // once per version of the file (its time and size) and encoding.
   const guideBodies = new Map();
-  function guideBody(file, stat, bytes, encoding) {
-    if (!encoding) return bytes;
-    const key = `${encoding} ${file}`;
-    const kept = guideBodies.get(key);
-    if (kept && kept.mtimeMs === stat.mtimeMs && kept.size === stat.size) return kept.body;
-    const body = COMPRESS[encoding](bytes);
-    if (guideBodies.size >= 4096) guideBodies.clear();
-    guideBodies.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
-    return body;
-  }
-
   function answerGuide(pathname, req, res) {
     const file = guideDir && guideFile(guideDir, pathname);
     if (!file) return res.writeHead(404).end('Not found');
+    const encoding = encodingFor(req.headers['accept-encoding']);
     fs.stat(file, (statError, stat) => {
       if (statError || !stat.isFile()) return res.writeHead(404).end('Not found');
+      const key = `${encoding} ${file}`;
+      const kept = guideBodies.get(key);
+      if (kept && kept.mtimeMs === stat.mtimeMs && kept.size === stat.size) {
+        return res.writeHead(200, jsonHeaders(encoding)).end(kept.body);
+      }
       fs.readFile(file, (error, bytes) => {
         if (error) return res.writeHead(404).end('Not found');
-        const encoding = encodingFor(req.headers['accept-encoding']);
-        res.writeHead(200, jsonHeaders(encoding));
-        res.end(guideBody(file, stat, bytes, encoding));
+        const body = encoding ? COMPRESS[encoding](bytes) : bytes;
+        if (guideBodies.size >= 4096) guideBodies.clear();
+        guideBodies.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+        res.writeHead(200, jsonHeaders(encoding)).end(body);
       });
     });
   }
@@ -243,7 +249,7 @@ export function createDemoServer({ dist = distDir, variant = 'ts', mounts = [], 
       return mount.serve(req, res, () => res.writeHead(404).end());
     }
     const origin = originOf(req);
-    const lists = catalogueFor(origin, { variant });
+    const lists = listsFor(origin);
     if (req.method === 'GET' && lists[pathname]) {
       const encoding = encodingFor(req.headers['accept-encoding']);
       res.writeHead(200, jsonHeaders(encoding));
