@@ -4,6 +4,7 @@ import { announce } from '@/lib/announce';
 import { texts } from '@/texts';
 
 import type { ListResult, ListState } from './client';
+import { listFailed, listSettled } from './listSettled';
 import { loadWithKept, type RecordCodec } from './keptLists';
 
 export interface KeptAs<T> {
@@ -11,9 +12,6 @@ export interface KeptAs<T> {
   path: string;
   codec: RecordCodec<T>;
 }
-
-const failedNow = (state: ListState<unknown>) =>
-  state.kind === 'failed' || (state.kind === 'kept' && state.failed);
 
 /**
  * One catalogue request, started when the screen is first built; `retry` makes a new one, unless
@@ -43,9 +41,9 @@ export function useCatalogueList<T>(fetchList: () => Promise<ListResult<T>>, kep
       });
     const onState = (next: ListState<T>) => {
       setState(next);
-      if (next.kind === 'loading' || (next.kind === 'kept' && !next.failed)) return;
+      if (!listSettled(next)) return;
       setRetrying(false);
-      if (retry && failedNow(next)) announce(texts.loadFailed);
+      if (retry && listFailed(next)) announce(texts.loadFailed);
     };
     const using = keptAs.current;
     if (using) return loadWithKept(using.path, using.codec, request, onState, shown.current);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { fetchMovies, type ListState } from '@/catalogue/client';
+import { fetchMovies } from '@/catalogue/client';
+import { listSettled } from '@/catalogue/listSettled';
 import { imageAddress } from '@/catalogue/imageAddress';
 import { readKept } from '@/catalogue/keptLists';
 import { loadedList, rememberLoaded } from '@/catalogue/loadedLists';
@@ -63,15 +64,6 @@ async function lookUpFilms(address: ChannelElement): Promise<FilmsLookup> {
   return known ? { stream, films: known } : { stream, failed: true };
 }
 
-/** Whether the channel list is final for this run's request: answered, failed, or kept and failed. */
-function settled(channels: ListState<Channel>): boolean {
-  return (
-    channels.kind === 'ok' ||
-    channels.kind === 'failed' ||
-    (channels.kind === 'kept' && channels.failed)
-  );
-}
-
 const selectChannels = () => homeStore.getSnapshot().channels;
 
 /**
@@ -92,7 +84,7 @@ export function useCatalogueEntry(address: ChannelElement): CatalogueEntry & { r
       ? ((inRun && filmWith(inRun, address)) ??
         (known && 'films' in known ? filmWith(known.films, address) : undefined))
       : undefined;
-  const channelsDone = settled(channels);
+  const channelsDone = listSettled(channels);
 
   // A player opened by its address may be the first screen built: the channels are asked for.
   useEffect(() => homeStore.start(), []);

@@ -1,4 +1,5 @@
 import { fetchChannels, type ListResult, type ListState } from '@/catalogue/client';
+import { listFailed, listSettled } from '@/catalogue/listSettled';
 import { loadWithKept } from '@/catalogue/keptLists';
 import { forgetLoaded } from '@/catalogue/loadedLists';
 import { Channel } from '@/catalogue/records';
@@ -105,8 +106,6 @@ const KEYS: Record<Stored, string> = {
   recent: RECENT_KEY,
   settings: SETTINGS_KEY,
 };
-const failedNow = (state: ListState<Channel>) =>
-  state.kind === 'failed' || (state.kind === 'kept' && state.failed);
 
 const parseFavourites = (json: unknown) => parseRefs(json, MAX_FAVOURITES);
 const parseRecent = (json: unknown) => parseRefs(json, MAX_RECENT);
@@ -216,10 +215,9 @@ export function createHomeStore(
         }),
       (channels) => {
         if (mine !== generation) return;
-        const done = channels.kind !== 'loading' && !(channels.kind === 'kept' && !channels.failed);
-        set({ channels, ...(done ? { retrying: false } : {}) });
+        set({ channels, ...(listSettled(channels) ? { retrying: false } : {}) });
         // A retry that fails again changes nothing on screen: it is said.
-        if (retry && failedNow(channels)) announce(texts.loadFailed);
+        if (retry && listFailed(channels)) announce(texts.loadFailed);
       },
       shown,
     );
