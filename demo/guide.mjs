@@ -139,7 +139,7 @@ const SCHEDULES = {
   'tr-sport': tr.sport,
 };
 
-/** The demo's XMLTV text for the days around `nowMs`: yesterday, today and tomorrow, local time. */
+/** The demo's XMLTV text for the days around `nowMs`: from the day before yesterday to tomorrow, local time. */
 export function demoXmltv(nowMs) {
   let xml = XMLTV_HEAD;
   const channels = demoGuideChannels();
@@ -153,7 +153,10 @@ export function demoXmltv(nowMs) {
     const dayNumber = Math.floor(localNow / DAY);
     // Each channel runs a quarter of an hour apart from the one before it in its list.
     const shift = (index % 3) * 15 * MINUTE;
-    for (let day = -1; day <= 1; day++) {
+    // From the day before yesterday: late in the evening the channel's own day has already
+    // turned while the viewer's has not, and the viewer's yesterday must still be there (the
+    // converter keeps the last 24 hours of it).
+    for (let day = -2; day <= 1; day++) {
       const midnight = today + day * DAY;
       const slots = SCHEDULES[channel.schedule](dayNumber + day + index);
       for (const [time, title, description] of slots) {
